@@ -1,0 +1,3 @@
+import type { Hono } from 'hono';
+
+export function registerBills(_app: Hono): void {}

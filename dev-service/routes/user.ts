@@ -1,0 +1,3 @@
+import type { Hono } from 'hono';
+
+export function registerUser(_app: Hono): void {}
