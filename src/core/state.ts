@@ -160,7 +160,10 @@ export function stateProvider<S>(
   initial: (ref: Ref) => S,
   options: ProviderOptions = {},
 ): ProviderDef<S, Notifier<S>> {
-  return notifierProvider(name, (ref) => new Notifier<S>(initial(ref)), options) as ProviderDef<S, Notifier<S>>;
+  return notifierProvider(name, (ref) => new Notifier<S>(initial(ref)), options) as ProviderDef<
+    S,
+    Notifier<S>
+  >;
 }
 
 /** A provider that publishes the outcome of `load` as an asynchronous value. */
