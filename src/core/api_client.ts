@@ -1,6 +1,21 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  isCancel,
+} from 'axios';
+import { v5 as uuidv5 } from 'uuid';
+import { type CacheEntry, CachePriority, type CacheStore, openCacheStore } from '@/platform/cache_db';
+import { getApplicationDocumentsDirectory } from '@/platform/documents';
+import { isLoggedIn } from '@/providers/auth_provider';
+import { logout } from '@/services/logout_services';
+import { debugFailure } from './helpers';
+import { apiBaseUrl } from './settings';
 
-// CONTRACT STUB: names and signatures fixed; bodies are built with the foundation.
+// The one HTTP client of the app, with the sign-out interceptor and the persistent response cache.
 
 /** The response cache's policies: always ask (the default), the kept answer first, always ask and keep. */
 export type CachePolicy = 'refresh' | 'cacheFirst' | 'refreshAndKeep';
@@ -9,6 +24,22 @@ export type CacheOptions = {
   readonly policy: CachePolicy;
   /** Statuses whose failures are never replaced by a kept answer. */
   readonly hitCacheOnErrorExcept: readonly number[];
+  /** Priority of the answers kept (normal unless given). */
+  readonly priority?: number;
+  /** When kept answers become removable; this client never sets one. */
+  readonly maxStale?: number;
+  /** The store answers are kept in. */
+  readonly store?: CacheStore;
+};
+
+// What the cache interceptor knows of one GET while it runs.
+type CacheRequestState = {
+  key: string;
+  url: string;
+  options: CacheOptions;
+  store: CacheStore;
+  /** The answer's body as it came off the wire, before it was decoded. */
+  raw?: unknown;
 };
 
 declare module 'axios' {
@@ -16,7 +47,16 @@ declare module 'axios' {
     /** Per-request cache settings: a copy of `cacheOptions` with another policy. */
     cache?: CacheOptions;
   }
+  interface InternalAxiosRequestConfig {
+    _cacheState?: CacheRequestState;
+  }
+  interface AxiosResponse {
+    /** True when the answer came from the response cache rather than the network. */
+    fromCache?: boolean;
+  }
 }
+
+const FAILURES_NEVER_HIDDEN: readonly number[] = [401, 422, 403, 400, 404, 500];
 
 /** The one HTTP client of the app; configured in place, it survives restarts of the root. */
 export const apiClient: AxiosInstance = axios.create();
@@ -26,21 +66,270 @@ export let cacheOptions: CacheOptions | undefined;
 
 /** `cacheOptions` with another policy, for one request's `cache` option. */
 export function cacheOptionsWith(policy: CachePolicy): CacheOptions {
-  return { ...(cacheOptions ?? { hitCacheOnErrorExcept: [401, 422, 403, 400, 404, 500] }), policy };
+  return { ...(cacheOptions ?? { hitCacheOnErrorExcept: FAILURES_NEVER_HIDDEN }), policy };
 }
 
-/** Sets the base address, the two default headers (the token's text, or the word null) and the send time-out. */
-export function configureApiClient(_token: { token?: string } | undefined | null): void {
-  cacheOptions = cacheOptions ?? undefined;
-  throw new Error('configureApiClient: not built yet');
+/**
+ * Sets the base address, the two default headers (the token's text, or the word null) and the
+ * time-outs. There is no time-out on the whole request: a browser cannot tell the sending of a
+ * request from the wait for its answer, and a sale the service finishes after 40 s must not fail here.
+ */
+export function configureApiClient(token: { token?: string } | undefined | null): void {
+  apiClient.defaults.baseURL = apiBaseUrl();
+  apiClient.defaults.headers.common = new AxiosHeaders({
+    Accept: 'application/json',
+    Authorization: `Bearer ${token?.token ?? null}`,
+  });
+  apiClient.defaults.timeout = 0;
 }
 
-/** Installs the sign-out interceptor and the cache interceptor (once per process). */
+// ---------------------------------------------------------------------------------------------
+// Sign-out on 401
+
+let signingOut: Promise<void> | undefined;
+
+function signOutOnUnauthorized(error: unknown): Promise<never> {
+  if (
+    isAxiosError(error) &&
+    error.response?.status === 401 &&
+    error.config?.url !== '/auth/logout' &&
+    isLoggedIn &&
+    !signingOut
+  ) {
+    // A burst of 401s (the start-up's parallel reads) starts one sign-out.
+    signingOut = logout()
+      .catch((e) => debugFailure('Sign-out after a 401 answer', e))
+      .finally(() => {
+        signingOut = undefined;
+      });
+  }
+  return Promise.reject(error);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Response cache
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function headerText(headers: AxiosResponse['headers'], name: string): string | undefined {
+  const value = AxiosHeaders.from(headers as AxiosHeaders).get(name);
+  if (value === undefined || value === null || value === false) return undefined;
+  return Array.isArray(value) ? value.join(', ') : String(value);
+}
+
+function headerRecord(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  const json = AxiosHeaders.from(headers as AxiosHeaders).toJSON() as Record<string, unknown>;
+  for (const [name, value] of Object.entries(json)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function headerTime(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+function maxAge(cacheControl: string | undefined): number | undefined {
+  const match = /(?:^|,)\s*max-age\s*=\s*"?(\d+)"?/i.exec(cacheControl ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
+// Under "refresh" an answer is kept only when its headers allow it; the other policies keep it always.
+function mayKeep(policy: CachePolicy, headers: AxiosResponse['headers']): boolean {
+  if (policy !== 'refresh') return true;
+  const cacheControl = headerText(headers, 'cache-control');
+  if (cacheControl && /(?:^|,)\s*no-store\b/i.test(cacheControl)) return false;
+  return (
+    headerText(headers, 'etag') !== undefined ||
+    headerText(headers, 'last-modified') !== undefined ||
+    (maxAge(cacheControl) ?? 0) > 0
+  );
+}
+
+function bodyBytes(raw: unknown): Uint8Array | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw === 'string') return encoder.encode(raw);
+  if (raw instanceof Uint8Array) return raw;
+  if (raw instanceof ArrayBuffer) return new Uint8Array(raw);
+  // An adapter that decoded the body itself: keep its JSON text.
+  return encoder.encode(JSON.stringify(raw));
+}
+
+function entryOf(state: CacheRequestState, response: AxiosResponse): CacheEntry | undefined {
+  const content = bodyBytes(state.raw ?? response.data);
+  const headers = response.headers;
+  return {
+    key: state.key,
+    url: state.url,
+    content,
+    headers: headerRecord(headers),
+    cacheControl: headerText(headers, 'cache-control'),
+    eTag: headerText(headers, 'etag'),
+    lastModified: headerText(headers, 'last-modified'),
+    date: headerTime(headerText(headers, 'date')),
+    expires: headerTime(headerText(headers, 'expires')),
+    responseDate: Date.now(),
+    maxStale: state.options.maxStale,
+    priority: state.options.priority ?? CachePriority.normal,
+  };
+}
+
+function undecoded(entry: CacheEntry, config: InternalAxiosRequestConfig): AxiosResponse {
+  return {
+    data: entry.content ? decoder.decode(entry.content) : '',
+    status: 200,
+    statusText: 'OK',
+    headers: AxiosHeaders.from(entry.headers),
+    config,
+    request: undefined,
+    fromCache: true,
+  };
+}
+
+// A kept answer handed back in place of a failure: decoded as the client decodes a network answer.
+function decoded(entry: CacheEntry, config: InternalAxiosRequestConfig): AxiosResponse {
+  const response = undecoded(entry, config);
+  const transforms = ([] as AxiosResponseTransformer[]).concat(config.transformResponse ?? []);
+  let data = response.data;
+  for (const transform of transforms) {
+    data = transform.call(config, data, response.headers as AxiosHeaders, response.status);
+  }
+  response.data = data;
+  return response;
+}
+
+function cacheKey(config: InternalAxiosRequestConfig): { key: string; url: string } {
+  // The full address, query included; the token travels in a header and never reaches the key.
+  const url = apiClient.getUri(config);
+  return { key: uuidv5(url, uuidv5.URL), url };
+}
+
+async function cacheOnRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const options = config.cache ?? cacheOptions;
+  const store = options?.store ?? cacheOptions?.store;
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || !options || !store) return config;
+  const state: CacheRequestState = { ...cacheKey(config), options, store };
+  config._cacheState = state;
+  // Catch the body as it came, before it is decoded, so that the kept copy is the service's own bytes.
+  const capture: AxiosResponseTransformer = function (this: InternalAxiosRequestConfig, data) {
+    if (this._cacheState && this._cacheState.raw === undefined) this._cacheState.raw = data;
+    return data;
+  };
+  config.transformResponse = [
+    capture,
+    ...([] as AxiosResponseTransformer[]).concat(config.transformResponse ?? []),
+  ];
+  if (options.policy === 'cacheFirst') {
+    const entry = await store.get(state.key).catch((error) => {
+      debugFailure('Reading the response cache', error);
+      return undefined;
+    });
+    if (entry) config.adapter = async (c) => undecoded(entry, c);
+  }
+  return config;
+}
+
+async function cacheOnResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  const state = response.config?._cacheState;
+  if (!state || response.fromCache || response.status !== 200) return response;
+  if (mayKeep(state.options.policy, response.headers)) {
+    const entry = entryOf(state, response);
+    if (entry) await state.store.set(entry).catch((error) => debugFailure('Keeping an answer', error));
+  }
+  return response;
+}
+
+async function cacheOnFailure(error: unknown): Promise<AxiosResponse> {
+  if (isCancel(error) || !isAxiosError(error) || error.code === 'ERR_CANCELED') throw error;
+  const config = error.config;
+  const state = config?._cacheState;
+  if (!config || !state) throw error;
+  const status = error.response?.status;
+  const except = state.options.hitCacheOnErrorExcept;
+  if (error.response && status !== 304 && except.includes(status ?? -1)) throw error;
+  const entry = await state.store.get(state.key).catch(() => undefined);
+  if (!entry) throw error;
+  let kept = entry;
+  if (status === 304 && error.response) {
+    // "Not modified": the kept body stands, with the headers the service sent now.
+    const fresh = headerRecord(error.response.headers);
+    kept = {
+      ...entry,
+      headers: { ...entry.headers, ...fresh },
+      cacheControl: fresh['cache-control'] ?? entry.cacheControl,
+      eTag: fresh.etag ?? entry.eTag,
+      lastModified: fresh['last-modified'] ?? entry.lastModified,
+      date: headerTime(fresh.date) ?? entry.date,
+      expires: headerTime(fresh.expires) ?? entry.expires,
+      responseDate: Date.now(),
+    };
+    await state.store.set(kept).catch((e) => debugFailure('Keeping an answer', e));
+  }
+  return decoded(kept, config);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Installation
+
+let signOutInstalled = false;
+let cacheInstalled: Promise<void> | undefined;
+let storeOpened: Promise<CacheStore> | undefined;
+
+function cacheStore(): Promise<CacheStore> {
+  if (!storeOpened) {
+    storeOpened = getApplicationDocumentsDirectory().then((dir) => openCacheStore(dir));
+    // A failed open is tried again at the next start-up.
+    storeOpened.catch(() => {
+      storeOpened = undefined;
+    });
+  }
+  return storeOpened;
+}
+
+async function installCache(): Promise<void> {
+  const store = await cacheStore();
+  // Kept answers carry no max-stale limit, so this removes nothing today; it stays for limits set later.
+  store.clean(CachePriority.high).catch((error) => debugFailure('Cleaning the response cache', error));
+  cacheOptions = {
+    policy: 'refresh',
+    hitCacheOnErrorExcept: FAILURES_NEVER_HIDDEN,
+    priority: CachePriority.normal,
+    maxStale: undefined,
+    store,
+  };
+  apiClient.interceptors.request.use(cacheOnRequest);
+  apiClient.interceptors.response.use(cacheOnResponse, cacheOnFailure);
+}
+
+/**
+ * Installs the sign-out interceptor and then the cache interceptor. The client outlives restarts of
+ * the app, so a second start-up finds them in place and installs nothing twice.
+ */
 export async function configureApiInterceptors(): Promise<void> {
-  throw new Error('configureApiInterceptors: not built yet');
+  if (!signOutInstalled) {
+    apiClient.interceptors.response.use(undefined, signOutOnUnauthorized);
+    signOutInstalled = true;
+  }
+  if (!cacheInstalled) {
+    cacheInstalled = installCache();
+    cacheInstalled.catch(() => {
+      cacheInstalled = undefined;
+    });
+  }
+  await cacheInstalled;
 }
 
-/** Drops every kept answer of the signed-in member (all but the public e-load catalogue reads). */
+/**
+ * Drops every kept answer except the public e-load catalogue reads ("/eload/..."), so that nothing
+ * kept for one member is served to a visitor or another account. Sign-out and account switch call it.
+ */
 export async function clearMemberCache(): Promise<void> {
-  throw new Error('clearMemberCache: not built yet');
+  const store = cacheOptions?.store ?? (await cacheStore());
+  const base = (apiClient.defaults.baseURL ?? apiBaseUrl()).replace(/\/+$/, '');
+  await store.deleteExcept([`${base}/eload/`]);
 }

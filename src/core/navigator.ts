@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+import { onRestart } from './app_scope';
 
-// CONTRACT STUB: the interface below is fixed; the bodies are built with the UI foundation.
-// One stack of routes for pages, dialogs, bottom sheets and the loader. Covered pages stay mounted.
-// The browser's back action (Android's back key) pops the top route unless that route refuses.
+// One stack of routes for pages, dialogs, bottom sheets and the loader. Covered pages stay mounted
+// (hidden, their state kept); the host in core/scaffold renders the stack. The browser's back action
+// (Android's back key) pops the top route unless that route refuses. The stack lives outside the
+// component tree: after a restart of the root the new host takes it over with its own home page.
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'loader';
 
@@ -31,41 +33,281 @@ export type NavigatorApi = {
   readonly depth: number;
 };
 
-function notBuilt(): never {
-  throw new Error('navigator: not built yet');
+export type SheetOptions = RouteOptions & { isScrollControlled?: boolean; enableDrag?: boolean };
+
+/** One entry of the stack, as the host renders it. */
+export type Route = {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly content: ReactNode;
+  readonly options: SheetOptions;
+  /** Set once the route was closed; the host may still show it while it animates out. */
+  readonly leaving: boolean;
+};
+
+/** A route as its opener holds it: its value, and a way to close exactly this route. */
+export type RouteHandle<T = unknown> = {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
+  /** Closes this route (wherever it is in the stack) with `value`; does nothing once it is closed. */
+  close(value?: unknown): void;
+  readonly isOpen: boolean;
+};
+
+type Entry = Route & { resolve: (value: unknown) => void };
+
+let nextId = 1;
+let stack: Entry[] = [];
+let leaving: Entry[] = [];
+let snapshot: readonly Route[] = [];
+const listeners = new Set<() => void>();
+
+function publish(): void {
+  const all = [...stack, ...leaving].sort((a, b) => a.id - b.id);
+  snapshot = all.map((e) => e);
+  for (const l of [...listeners]) l();
+  syncHistory();
+}
+
+function makeEntry(content: ReactNode, options: SheetOptions): Entry {
+  let resolve!: (value: unknown) => void;
+  const result = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  const entry: Entry = {
+    id: nextId++,
+    kind: options.kind ?? 'page',
+    content,
+    options,
+    leaving: false,
+    resolve,
+  };
+  results.set(entry.id, result);
+  return entry;
+}
+
+const results = new Map<number, Promise<unknown>>();
+
+// Pages vanish at once; overlays animate out first, so the host keeps them a moment longer.
+function retire(entry: Entry, value: unknown): void {
+  if (entry.kind !== 'page') leaving.push({ ...entry, leaving: true });
+  results.delete(entry.id);
+  entry.resolve(value);
+}
+
+function closeEntries(closing: Entry[], value?: unknown): void {
+  if (closing.length === 0) return;
+  const ids = new Set(closing.map((e) => e.id));
+  stack = stack.filter((e) => !ids.has(e.id));
+  for (const e of closing) retire(e, value);
+  publish();
+}
+
+function handleOf<T>(entry: Entry): RouteHandle<T> {
+  const result = results.get(entry.id) as Promise<T | undefined>;
+  return {
+    id: entry.id,
+    result,
+    close: (value) => closeRoute(entry.id, value),
+    get isOpen() {
+      return stack.some((e) => e.id === entry.id);
+    },
+  };
+}
+
+/** Opens a route on top of the stack (or in place of the top one); the handle closes exactly it. */
+export function openRoute<T = unknown>(
+  content: ReactNode,
+  options: SheetOptions = {},
+  replaceTop = false,
+): RouteHandle<T> {
+  const entry = makeEntry(content, options);
+  const handle = handleOf<T>(entry);
+  const top = stack.at(-1);
+  if (replaceTop && top) {
+    stack = [...stack.slice(0, -1), entry];
+    retire(top, undefined);
+  } else {
+    stack = [...stack, entry];
+  }
+  publish();
+  return handle;
+}
+
+/** Closes the route `id` with `value`, wherever it is in the stack; a closed route is left alone. */
+export function closeRoute(id: number, value?: unknown): void {
+  const entry = stack.find((e) => e.id === id);
+  if (entry) closeEntries([entry], value);
 }
 
 /** The app's one navigator. */
 export const navigator: NavigatorApi = {
-  push: notBuilt,
-  pushReplacement: notBuilt,
-  pop: notBuilt,
-  popUntilFirst: notBuilt,
-  canPop: notBuilt,
-  get depth(): number {
-    return notBuilt();
+  push<T>(content: ReactNode, options?: RouteOptions) {
+    return openRoute<T>(content, options).result;
+  },
+  pushReplacement<T>(content: ReactNode, options?: RouteOptions) {
+    return openRoute<T>(content, options, true).result;
+  },
+  pop(value?: unknown) {
+    // The first route is the app itself: closing it would leave an empty screen.
+    if (stack.length <= 1) return;
+    closeEntries([stack.at(-1)!], value);
+  },
+  popUntilFirst() {
+    closeEntries(stack.slice(1).reverse());
+  },
+  canPop() {
+    return stack.length > 1;
+  },
+  get depth() {
+    return stack.length;
   },
 };
 
-export type SheetOptions = RouteOptions & { isScrollControlled?: boolean; enableDrag?: boolean };
-
 /** Shows a modal bottom sheet; yields the value it is closed with. */
-export function showBottomSheet<T = unknown>(
-  _content: ReactNode,
-  _options?: SheetOptions,
-): Promise<T | undefined> {
-  return notBuilt();
+export function showBottomSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+  return openRoute<T>(content, { ...options, kind: 'sheet' }).result;
 }
 
 /** Shows `content` as a dialog route; yields the value it is closed with. */
-export function showDialog<T = unknown>(
-  _content: ReactNode,
-  _options?: RouteOptions,
-): Promise<T | undefined> {
-  return notBuilt();
+export function showDialog<T = unknown>(content: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+  return openRoute<T>(content, { ...options, kind: 'dialog' }).result;
 }
+
+type RouteContextValue = { id: number };
+
+/** The route a component is rendered in (given by the host). */
+export const RouteContext = createContext<RouteContextValue | null>(null);
 
 /** For a component inside a route: closes that route (whether or not it is on top). */
 export function useRoute(): { close(value?: unknown): void; readonly isCurrent: boolean } {
-  return notBuilt();
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute must be used inside a route');
+  return {
+    close: (value) => closeRoute(route.id, value),
+    get isCurrent() {
+      return stack.at(-1)?.id === route.id;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// For the host
+
+/** The routes to draw, bottom first, including those animating out. */
+export function routesSnapshot(): readonly Route[] {
+  return snapshot;
+}
+
+/** Tells `listener` of every change of the stack. */
+export function subscribeRoutes(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The host is done showing a closed route's way out. */
+export function forgetLeaving(id: number): void {
+  const before = leaving.length;
+  leaving = leaving.filter((e) => e.id !== id);
+  if (leaving.length !== before) publish();
+}
+
+/** Whether `id` is the top route (the only one that takes input). */
+export function isTopRoute(id: number): boolean {
+  return stack.at(-1)?.id === id;
+}
+
+/** Called by the host when it mounts: puts its home page under whatever the stack holds. */
+export function attachHome(home: ReactNode): void {
+  if (stack.some((e) => e.kind === 'page')) return;
+  const entry = makeEntry(home, { kind: 'page' });
+  stack = [entry, ...stack];
+  publish();
+}
+
+// A restart of the root builds a new app with its home page: every route of the old one closes
+// without a value. The loader is the exception: it belongs to no tree, and its owner still expects
+// it to cover the current page until `hideLoader`.
+onRestart(() => {
+  const kept = stack.filter((e) => e.kind === 'loader');
+  const closing = stack.filter((e) => e.kind !== 'loader');
+  stack = kept;
+  leaving = [];
+  for (const e of closing) {
+    results.delete(e.id);
+    e.resolve(undefined);
+  }
+  publish();
+});
+
+// ---------------------------------------------------------------------------------------------
+// Browser history: one entry per route above the first, so the back action has something to pop.
+
+type HistoryState = { navIndex?: number };
+
+let historyIndex = 0;
+let traversing = false;
+let historyReady = false;
+
+function wantedIndex(): number {
+  return Math.max(0, stack.length - 1);
+}
+
+function syncHistory(): void {
+  if (!historyReady || traversing) return;
+  const wanted = wantedIndex();
+  while (historyIndex < wanted) {
+    historyIndex++;
+    history.pushState({ navIndex: historyIndex } satisfies HistoryState, '');
+  }
+  if (historyIndex > wanted) {
+    // Closing routes in code leaves entries behind: step back over them; the popstate that
+    // follows is ours, not the member's.
+    traversing = true;
+    history.go(wanted - historyIndex);
+  }
+}
+
+async function backAction(steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    const top = stack.at(-1);
+    if (!top || stack.length <= 1) break;
+    const allowed = top.options.onWillPop ? await top.options.onWillPop() : true;
+    if (!allowed) break;
+    // The route may have been closed while its guard was deciding.
+    if (stack.at(-1)?.id === top.id) closeEntries([top]);
+  }
+  syncHistory();
+}
+
+function onPopState(event: PopStateEvent): void {
+  const index = (event.state as HistoryState | null)?.navIndex ?? 0;
+  const previous = historyIndex;
+  historyIndex = index;
+  if (traversing) {
+    traversing = false;
+    syncHistory();
+    return;
+  }
+  if (index < previous) void backAction(previous - index);
+  else syncHistory();
+}
+
+/** Connects the stack to the browser's history (once, at start-up). */
+export function connectHistory(): void {
+  if (historyReady || typeof window === 'undefined') return;
+  historyReady = true;
+  history.replaceState({ navIndex: 0 } satisfies HistoryState, '');
+  historyIndex = 0;
+  window.addEventListener('popstate', onPopState);
+  syncHistory();
+}
+
+/** Empties the stack without a restart (tests). */
+export function resetNavigatorForTests(): void {
+  for (const e of stack) e.resolve(undefined);
+  stack = [];
+  leaving = [];
+  results.clear();
+  publish();
 }

@@ -297,10 +297,14 @@ export class Scope {
     if (!old) return this.notifier(p);
     const watchers = old.watchers;
     const prevState = old.notifier.state;
+    const dependents = [...old.dependents];
     this.#dispose(old, false);
     const fresh = this.#entry(key);
     fresh.watchers = watchers;
     for (const cb of this.#recreateListeners.get(key) ?? []) cb(fresh, prevState);
+    // Holders that watched the old one listened to its notifier, which is gone: make them again so
+    // that they watch the fresh one.
+    for (const d of dependents) if (this.#entries.get(d.def) === d) this.invalidate(d.def);
     this.#scheduleDisposal(fresh);
     return fresh.notifier as unknown as N;
   }

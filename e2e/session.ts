@@ -1,0 +1,56 @@
+import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
+import { expect, type Page } from './fixtures.ts';
+
+// Sign-in through the real screens, for every browser test that needs a member. A fresh browser
+// context always starts with the splash screen and the intro (the first-run mark lives in the
+// encrypted store, which a test cannot write from outside).
+
+const INTRO_TITLES = ['Load Up!', 'Bills Payment', 'Discounts', 'Merchants', 'ATM Card'];
+
+/** The visitor's main page, reached by the splash screen and, on a first run, the intro. */
+export async function skipIntro(page: Page): Promise<void> {
+  const first = page.getByText(INTRO_TITLES[0], { exact: true });
+  const mainPage = page.getByRole('navigation', { name: 'Main' });
+  await expect(first.or(mainPage).first()).toBeVisible({ timeout: 20_000 });
+  if (!(await first.isVisible())) return;
+  for (const title of INTRO_TITLES) {
+    const heading = page.getByText(title, { exact: true });
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    // Each intro page has its own "Next": tap the one of the page in view.
+    const next = page.getByRole('group', { name: title }).getByRole('button', { name: 'Next' });
+    await next.click();
+  }
+  await expect(mainPage).toBeVisible();
+}
+
+/** Opens the sign-in page from the visitor's main page (a member-only tab raises the prompt). */
+export async function openLoginPage(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Network' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+}
+
+/** Fills the sign-in form and taps "Login" (the outcome is the caller's to check). */
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Waits until the main page shows a signed-in member (its menu button) with the loader gone. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+}
+
+/**
+ * Signs `username` in from a fresh start (splash, intro on a first run, the visitor's main page, the
+ * sign-in prompt, the sign-in page) and returns once the main page shows the member signed in.
+ */
+export async function signIn(page: Page, username = 'demo', password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await skipIntro(page);
+  await openLoginPage(page);
+  await submitLogin(page, username, password);
+  await expectSignedIn(page);
+}

@@ -1,0 +1,179 @@
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  attachHome,
+  closeRoute,
+  connectHistory,
+  forgetLeaving,
+  type Route,
+  RouteContext,
+  routesSnapshot,
+  subscribeRoutes,
+} from './navigator';
+import styles from './scaffold.module.css';
+
+// The app shell's frame: the host that draws the navigator's stack of routes, and the snack-bar host
+// that `messengerKey` designates.
+
+/** What the snack-bar host can do. */
+export type SnackBarHost = {
+  /** Removes every snack bar on screen or queued. */
+  clear(): void;
+  /** Shows one snack bar with `text` and an "OK" action. */
+  show(text: string): void;
+};
+
+/** The global key of the app shell's snack-bar host: `current` is the mounted host, if any. */
+export const messengerKey: { current: SnackBarHost | null } = { current: null };
+
+// A snack bar leaves by itself after this long, as the platform's do.
+const SNACK_BAR_MS = 4000;
+// Overlays animate out; this is the longest of their animations, with a little to spare.
+const LEAVE_FALLBACK_MS = 600;
+
+type SnackBar = { id: number; text: string };
+
+function SnackBarArea() {
+  const [bar, setBar] = useState<SnackBar | null>(null);
+  const nextId = useRef(1);
+
+  useEffect(() => {
+    const host: SnackBarHost = {
+      clear: () => setBar(null),
+      show: (text) => setBar({ id: nextId.current++, text }),
+    };
+    messengerKey.current = host;
+    return () => {
+      if (messengerKey.current === host) messengerKey.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!bar) return;
+    const timer = setTimeout(() => setBar((b) => (b?.id === bar.id ? null : b)), SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [bar]);
+
+  if (!bar) return null;
+  return (
+    <div className={styles.snackBar} role="status" key={bar.id}>
+      <span className={styles.snackBarText}>{bar.text}</span>
+      <button type="button" className={styles.snackBarAction} onClick={() => setBar(null)}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+type LayerProps = { route: Route; top: boolean; covered: boolean };
+
+function Barrier({ route }: { route: Route }) {
+  const dismissible = route.options.barrierDismissible ?? true;
+  return (
+    <div
+      className={route.kind === 'loader' ? styles.loaderBarrier : styles.barrier}
+      style={route.options.barrierColor ? { background: route.options.barrierColor } : undefined}
+      aria-hidden="true"
+      onClick={dismissible && route.kind !== 'loader' ? () => closeRoute(route.id) : undefined}
+    />
+  );
+}
+
+function Layer({ route, top, covered }: LayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+
+  // A closed overlay animates out; it is dropped when its animation ends (or soon after, where
+  // animations do not run at all).
+  useEffect(() => {
+    if (!route.leaving) return;
+    const timer = setTimeout(() => forgetLeaving(route.id), LEAVE_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [route.leaving, route.id]);
+
+  // Keyboard and screen-reader focus move into a newly opened overlay.
+  useEffect(() => {
+    if (route.kind === 'dialog' || route.kind === 'sheet') box.current?.focus({ preventScroll: true });
+  }, [route.kind]);
+
+  const content = <RouteContext.Provider value={{ id: route.id }}>{route.content}</RouteContext.Provider>;
+  const inert = !top || route.leaving;
+  const common = {
+    inert,
+    'aria-hidden': inert ? true : undefined,
+    'data-route': route.kind,
+    onAnimationEnd: route.leaving ? () => forgetLeaving(route.id) : undefined,
+  } as const;
+
+  if (route.kind === 'page') {
+    return (
+      <div {...common} className={`${styles.page} ${covered ? styles.covered : ''}`}>
+        {content}
+      </div>
+    );
+  }
+  const leavingClass = route.leaving ? styles.leaving : '';
+  if (route.kind === 'loader') {
+    return (
+      <div {...common} className={`${styles.overlay} ${styles.loaderLayer} ${leavingClass}`}>
+        <Barrier route={route} />
+        <div className={styles.centre}>{content}</div>
+      </div>
+    );
+  }
+  if (route.kind === 'sheet') {
+    const fullHeight = route.options.isScrollControlled ?? false;
+    return (
+      <div {...common} className={`${styles.overlay} ${styles.sheetLayer} ${leavingClass}`}>
+        <Barrier route={route} />
+        <div
+          ref={box}
+          tabIndex={-1}
+          className={`${styles.sheet} ${fullHeight ? styles.sheetTall : ''}`}
+          data-enable-drag={route.options.enableDrag ?? true}
+        >
+          {content}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div {...common} className={`${styles.overlay} ${styles.dialogLayer} ${leavingClass}`}>
+      <Barrier route={route} />
+      <div ref={box} tabIndex={-1} className={styles.dialogBox}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+type AppScaffoldProps = { home: ReactNode };
+
+/** Draws the navigator's stack over the home page, and the snack-bar host above it. */
+export function AppScaffold({ home }: AppScaffoldProps) {
+  const routes = useSyncExternalStore(subscribeRoutes, routesSnapshot, routesSnapshot);
+
+  useEffect(() => {
+    connectHistory();
+    attachHome(home);
+    // The home page is given once: a new app root brings a new scaffold.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  }, []);
+
+  const open = routes.filter((r) => !r.leaving);
+  const topId = open.at(-1)?.id;
+  const pages = open.filter((r) => r.kind === 'page');
+  const topPageId = pages.at(-1)?.id;
+
+  return (
+    <div className={styles.app}>
+      {routes.map((route) => (
+        <Layer
+          key={route.id}
+          route={route}
+          top={route.id === topId}
+          covered={route.kind === 'page' && route.id !== topPageId}
+        />
+      ))}
+      <SnackBarArea />
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { describe, expect, test } from 'vitest';
+import {
+  missingRequired,
+  type ParameterEntry,
+  sentValue,
+  totalAmount,
+  unreadableAmount,
+} from './bills_payment_rules';
+
+const amount = (over: Partial<ParameterEntry> = {}): ParameterEntry => ({
+  label: 'Amount',
+  field: 'amount',
+  ...over,
+});
+
+describe('the total bill amount', () => {
+  test.each<[string, number | undefined, ParameterEntry[] | undefined, number]>([
+    ['fee 15 and the typed amount 1000', 15, [amount({ userInput: '1000' })], 1015],
+    ['a chosen value wins over the shown text', 15, [amount({ userValue: 250, userInput: '300' })], 265],
+    [
+      'a value that does not read falls back to the text',
+      15,
+      [amount({ userValue: 'x', userInput: '300' })],
+      315,
+    ],
+    ['a text with a thousands comma counts as 0', 15, [amount({ userInput: '1,000' })], 15],
+    ['no amount parameter', 15, [{ field: 'account_no', userInput: '1000' }], 15],
+    ['no parameters', 15, undefined, 15],
+    ['no fee', undefined, [amount({ userInput: '99.5' })], 99.5],
+    ['a hidden amount still counts', 0, [amount({ userInput: '40', hidden: {} })], 40],
+    ['only the first "amount" counts', 1, [amount({ userInput: '10' }), amount({ userInput: '20' })], 11],
+  ])('%s', (_, fee, parameters, total) => {
+    expect(totalAmount({ fee, parameters })).toBe(total);
+  });
+});
+
+describe('the required check', () => {
+  const account = (over: Partial<ParameterEntry>): ParameterEntry => ({
+    label: 'Account No',
+    field: 'account_no',
+    isRequired: true,
+    ...over,
+  });
+
+  test.each<[string, ParameterEntry[] | undefined, string | undefined]>([
+    ['nothing entered', [account({})], 'Account No is required'],
+    ['an empty text', [account({ userInput: '' })], 'Account No is required'],
+    ['a text of blanks', [account({ userInput: '   ' })], 'Account No is required'],
+    ['a text', [account({ userInput: '1234' })], undefined],
+    ['a chosen value without text', [account({ userValue: 7 })], undefined],
+    ['a chosen value of false', [account({ userValue: false })], undefined],
+    ['not required', [account({ isRequired: false })], undefined],
+    ['required only when exactly true', [account({ isRequired: undefined })], undefined],
+    ['an absent label', [account({ label: undefined })], 'null is required'],
+    ['no parameters', undefined, undefined],
+    ['a hidden one without a value is sent as given', [account({ hidden: {} })], undefined],
+    [
+      'only the first missing one is named',
+      [account({ label: 'First' }), account({ label: 'Second' })],
+      'First is required',
+    ],
+  ])('%s', (_, parameters, message) => {
+    expect(missingRequired(parameters)).toBe(message);
+  });
+
+  test('an unchecked required check box is missing', () => {
+    const box = account({ label: 'I agree', userValue: false });
+    expect(missingRequired([box], (p) => p === box)).toBe('I agree is required');
+  });
+});
+
+describe('an amount that does not read as a number', () => {
+  test.each<[string, ParameterEntry, boolean]>([
+    ['a grouping comma', amount({ userInput: '1,000' }), true],
+    ['a currency sign', amount({ userInput: 'P100' }), true],
+    ['a plain number', amount({ userInput: '1000' }), false],
+    ['decimals', amount({ userInput: '1000.50' }), false],
+    ['empty', amount({ userInput: '' }), false],
+    ['hidden (the member cannot mend it)', amount({ userInput: '1,000', hidden: {} }), false],
+  ])('%s: refused %s', (_, parameter, refused) => {
+    const message = unreadableAmount([parameter]);
+    expect(message !== undefined).toBe(refused);
+    if (refused) expect(message).toMatch(/^Amount must be a number/);
+  });
+});
+
+test('a parameter sends its chosen value, else its text, else null', () => {
+  expect(sentValue({ userValue: 'v', userInput: 't' })).toBe('v');
+  expect(sentValue({ userInput: 't' })).toBe('t');
+  expect(sentValue({})).toBeNull();
+});

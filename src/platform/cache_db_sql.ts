@@ -1,0 +1,119 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { CacheEntry } from './cache_db';
+
+// The response cache's table and its statements, shared by the browser's worker and by the in-memory
+// store of Node. Every value reaches SQL as a bound parameter.
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS cached_responses (
+  cache_key TEXT PRIMARY KEY NOT NULL,
+  url TEXT NOT NULL,
+  content BLOB,
+  headers TEXT NOT NULL,
+  cache_control TEXT,
+  etag TEXT,
+  last_modified TEXT,
+  date INTEGER,
+  expires INTEGER,
+  response_date INTEGER NOT NULL,
+  max_stale INTEGER,
+  priority INTEGER NOT NULL
+)`;
+
+type Row = {
+  cache_key: string;
+  url: string;
+  content: Uint8Array | null;
+  headers: string;
+  cache_control: string | null;
+  etag: string | null;
+  last_modified: string | null;
+  date: number | null;
+  expires: number | null;
+  response_date: number;
+  max_stale: number | null;
+  priority: number;
+};
+
+function fromRow(row: Row): CacheEntry {
+  return {
+    key: row.cache_key,
+    url: row.url,
+    content: row.content ?? undefined,
+    headers: JSON.parse(row.headers) as Record<string, string>,
+    cacheControl: row.cache_control ?? undefined,
+    eTag: row.etag ?? undefined,
+    lastModified: row.last_modified ?? undefined,
+    date: row.date ?? undefined,
+    expires: row.expires ?? undefined,
+    responseDate: row.response_date,
+    maxStale: row.max_stale ?? undefined,
+    priority: row.priority,
+  };
+}
+
+/** The cache operations over an open SQLite database; synchronous, as the engine is. */
+export class SqlCache {
+  readonly #db: Database;
+
+  constructor(db: Database) {
+    this.#db = db;
+    db.exec(SCHEMA);
+  }
+
+  get(key: string): CacheEntry | undefined {
+    const rows = this.#db.selectObjects('SELECT * FROM cached_responses WHERE cache_key = ?', [key]);
+    return rows.length ? fromRow(rows[0] as unknown as Row) : undefined;
+  }
+
+  set(e: CacheEntry): void {
+    this.#db.exec({
+      sql: `INSERT OR REPLACE INTO cached_responses (cache_key, url, content, headers, cache_control, etag,
+              last_modified, date, expires, response_date, max_stale, priority)
+            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      bind: [
+        e.key,
+        e.url,
+        e.content ?? null,
+        JSON.stringify(e.headers),
+        e.cacheControl ?? null,
+        e.eTag ?? null,
+        e.lastModified ?? null,
+        e.date ?? null,
+        e.expires ?? null,
+        e.responseDate,
+        e.maxStale ?? null,
+        e.priority,
+      ],
+    });
+  }
+
+  delete(key: string): void {
+    this.#db.exec({ sql: 'DELETE FROM cached_responses WHERE cache_key = ?', bind: [key] });
+  }
+
+  clean(priorityAtMost: number, now: number): void {
+    this.#db.exec({
+      sql: 'DELETE FROM cached_responses WHERE priority <= ? AND max_stale IS NOT NULL AND max_stale <= ?',
+      bind: [priorityAtMost, now],
+    });
+  }
+
+  /** Deletes every entry whose address starts with none of `prefixes`. */
+  deleteExcept(prefixes: readonly string[]): void {
+    // substr() compares the prefix as plain text; LIKE would read "_" and "%" in it as patterns.
+    const keep = prefixes.map(() => 'substr(url, 1, ?) = ?').join(' OR ');
+    this.#db.exec({
+      sql: keep ? `DELETE FROM cached_responses WHERE NOT (${keep})` : 'DELETE FROM cached_responses',
+      bind: prefixes.flatMap((p) => [p.length, p]),
+    });
+  }
+
+  count(): number {
+    return Number(this.#db.selectValue('SELECT count(*) FROM cached_responses'));
+  }
+
+  close(): void {
+    this.#db.close();
+  }
+}

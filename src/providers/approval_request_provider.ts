@@ -1,0 +1,11 @@
+import { futureProvider } from '@/core/state';
+import { fetchApprovalRequests } from '@/repositories/approval_request_repository';
+
+/** The pending activation requests; its length is the "User" badge. */
+export const approvalRequestProvider = futureProvider(
+  'approvalRequestProvider',
+  () => fetchApprovalRequests(),
+  {
+    autoDispose: true,
+  },
+);

@@ -1,0 +1,61 @@
+import { debugFailure } from '@/core/helpers';
+import { AsyncValue, futureProvider, Notifier, notifierProvider } from '@/core/state';
+import type { Notification } from '@/models/notification';
+import {
+  clearNotifications,
+  fetchNotifications,
+  fetchUnseenNotifications,
+} from '@/repositories/notification_repository';
+
+/** The member's notifications; starts as an empty list, not as loading. */
+export class NotificationNotifier extends Notifier<AsyncValue<readonly Notification[]>> {
+  // Only the latest call publishes, so a slow list answer cannot overwrite a later clear.
+  #run = 0;
+
+  constructor() {
+    super(AsyncValue.data([]));
+  }
+
+  /** Loads the list again; a failure becomes the error state, the caller is not told. */
+  async fetchLatest(): Promise<void> {
+    await this.#publish(fetchNotifications, 'Loading the notifications');
+  }
+
+  /** Deletes the notifications on the service and shows the empty list; failures as above. */
+  async clear(): Promise<void> {
+    await this.#publish(async () => {
+      await clearNotifications();
+      return [];
+    }, 'Clearing the notifications');
+  }
+
+  async #publish(load: () => Promise<readonly Notification[]>, what: string): Promise<void> {
+    const run = ++this.#run;
+    this.state = AsyncValue.loading();
+    try {
+      const list = await load();
+      if (run === this.#run) this.state = AsyncValue.data(list);
+    } catch (error) {
+      debugFailure(what, error);
+      if (run === this.#run) this.state = AsyncValue.error(error);
+    }
+  }
+}
+
+/** The list of notifications, disposed when no screen watches it. */
+export const notificationsProvider = notifierProvider(
+  'notificationsProvider',
+  () => new NotificationNotifier(),
+  {
+    autoDispose: true,
+  },
+);
+
+/** The unseen count behind the bottom bar's badge, disposed when no screen watches it. */
+export const notificationCountProvider = futureProvider(
+  'notificationCountProvider',
+  () => fetchUnseenNotifications(),
+  {
+    autoDispose: true,
+  },
+);

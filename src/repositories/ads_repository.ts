@@ -1,0 +1,22 @@
+import { apiClient } from '@/core/api_client';
+import { Advertisement } from '@/models/advertisement';
+
+/** A place of the home carousel beside the wallet card; its text is the path segment of the call. */
+export type AdsPositionLike = { readonly text: string };
+
+/** The pop-up advertisement shown after start-up. */
+export async function fetchPopupAds(): Promise<Advertisement> {
+  const response = await apiClient.get<unknown>('/ads/popup');
+  return Advertisement.fromJson(response.data);
+}
+
+/** The advertisement of one side of the home wallet card. */
+export async function fetchWalletAds(position: AdsPositionLike): Promise<Advertisement> {
+  const response = await apiClient.get<unknown>(`/ads/wallet/${encodeURIComponent(position.text)}`);
+  return Advertisement.fromJson(response.data);
+}
+
+/** Hands the device's push token to the service, so that push messages can reach this device. */
+export async function uploadFcmToken(token: string): Promise<void> {
+  await apiClient.post('/fcm-token', { token });
+}
