@@ -255,15 +255,12 @@ function dataOf(c: Context, me: SeedMember): MemberData {
   return data;
 }
 
-// Lists are read fresh each time: the answers must not be kept by a cache in between.
-const noStore = { 'cache-control': 'no-store' };
-
 export function registerHome(app: Hono): void {
   const memberGet = (path: string, answer: (data: MemberData) => unknown) =>
     app.get(path, (c) => {
       const me = requireMember(c);
       if (!me) return unauthenticated(c);
-      return c.json(answer(dataOf(c, me)), 200, noStore);
+      return c.json(answer(dataOf(c, me)));
     });
 
   memberGet('/notifications', (d) => d.notifications);

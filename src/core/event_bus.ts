@@ -13,7 +13,15 @@ class EventBus {
   fire(event: object): void {
     const receivers = [...this.#subscriptions].filter((s) => event instanceof s.type);
     setTimeout(() => {
-      for (const s of receivers) if (this.#subscriptions.has(s)) s.listener(event);
+      for (const s of receivers) {
+        if (!this.#subscriptions.has(s)) continue;
+        // One listener's failure must not keep the event from the others.
+        try {
+          s.listener(event);
+        } catch (error) {
+          console.debug(`An event listener failed: ${(error as Error)?.message ?? String(error)}`);
+        }
+      }
     }, 0);
   }
 

@@ -165,12 +165,18 @@ export const navigator: NavigatorApi = {
 };
 
 /** Shows a modal bottom sheet; yields the value it is closed with. */
-export function showBottomSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+export function showBottomSheet<T = unknown>(
+  content: ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
   return openRoute<T>(content, { ...options, kind: 'sheet' }).result;
 }
 
 /** Shows `content` as a dialog route; yields the value it is closed with. */
-export function showDialog<T = unknown>(content: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  content: ReactNode,
+  options: RouteOptions = {},
+): Promise<T | undefined> {
   return openRoute<T>(content, { ...options, kind: 'dialog' }).result;
 }
 

@@ -151,11 +151,11 @@ type AppScaffoldProps = { home: ReactNode };
 export function AppScaffold({ home }: AppScaffoldProps) {
   const routes = useSyncExternalStore(subscribeRoutes, routesSnapshot, routesSnapshot);
 
+  // The home page is given once: a new app root brings a new scaffold.
+  const homePage = useRef(home);
   useEffect(() => {
     connectHistory();
-    attachHome(home);
-    // The home page is given once: a new app root brings a new scaffold.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+    attachHome(homePage.current);
   }, []);
 
   const open = routes.filter((r) => !r.leaving);

@@ -90,6 +90,20 @@ describe('holder lifecycle', () => {
     scope.notifier(p).state = 10;
     expect(seen).toEqual([2, 10]);
   });
+
+  it('a holder that watches another follows it when that one is made again', () => {
+    let n = 0;
+    const base = notifierProvider('base', () => new Notifier(++n * 10));
+    const derived = notifierProvider('derived', (ref) => new Notifier(ref.watch(base) + 1));
+    const top = notifierProvider('top', (ref) => new Notifier(ref.watch(derived) + 1));
+    const scope = new Scope();
+    expect(scope.read(top)).toBe(12);
+    scope.invalidate(base);
+    expect(scope.read(top)).toBe(22);
+    scope.notifier(base).state = 100;
+    expect(scope.read(derived)).toBe(101);
+    expect(scope.read(top)).toBe(102);
+  });
 });
 
 describe('future holders', () => {

@@ -286,7 +286,7 @@ export class Scope {
   }
 
   /** Whether the holder exists in this scope now. */
-  exists(p: ProviderDef<unknown, Notifier<unknown>>): boolean {
+  exists(p: AnyDef): boolean {
     return this.#entries.has(p);
   }
 

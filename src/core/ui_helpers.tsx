@@ -1,40 +1,63 @@
 import type { ReactNode } from 'react';
+import { LoginPage } from '@/pages/login_page';
+import { showErrorMessage } from '@/widgets/error_message';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { pd } from '@/widgets/progress_dialog';
+import { navigator, useRoute } from './navigator';
+import { messengerKey } from './scaffold';
+import styles from './ui_helpers.module.css';
 
-// CONTRACT STUB: signatures fixed; bodies are built with the UI foundation. Re-exported by core/helpers.
-
-function notBuilt(): never {
-  throw new Error('ui helpers: not built yet');
-}
+// The app-wide tools any code may call without a screen of its own. Re-exported by core/helpers.
 
 /** Navigates to `page`; yields the value the new page is closed with. Replace and root together leave one page. */
 export function goToPage<T = unknown>(
-  _page: ReactNode,
-  _options?: { replace?: boolean; root?: boolean },
+  page: ReactNode,
+  options: { replace?: boolean; root?: boolean } = {},
 ): Promise<T | undefined> {
-  return notBuilt();
+  unfocus();
+  if (options.root) navigator.popUntilFirst();
+  return options.replace ? navigator.pushReplacement<T>(page) : navigator.push<T>(page);
+}
+
+function SignInActions() {
+  const route = useRoute();
+  return (
+    <div className={styles.signInRow}>
+      <PrimaryButton label="Cancel" onPressed={() => route.close()} />
+      <PrimaryButton label="Sign In" onPressed={() => void goToPage(<LoginPage />)} />
+    </div>
+  );
 }
 
 /** The sign-in prompt; yields what the dialog yields. */
 export function showSignInModal(): Promise<unknown> {
-  return notBuilt();
+  return showErrorMessage('You need to sign in to view this feature.', {
+    textAlign: 'center',
+    actions: <SignInActions />,
+  });
 }
 
 /** Shows `text` in a snack bar with "OK", replacing any snack bar shown or queued. */
-export function showSnackBar(_text: string): void {
-  notBuilt();
+export function showSnackBar(text: string): void {
+  const host = messengerKey.current;
+  if (!host) return;
+  host.clear();
+  host.show(text);
 }
 
 /** Shows the one global loader unless it is already showing. */
 export function showLoader(): void {
-  notBuilt();
+  pd.show();
 }
 
 /** Removes the global loader's own layer when it is showing. */
 export function hideLoader(): void {
-  notBuilt();
+  pd.hide();
 }
 
 /** Removes keyboard focus (closes the keyboard). */
 export function unfocus(): void {
-  notBuilt();
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }

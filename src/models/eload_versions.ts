@@ -1,9 +1,14 @@
-import { parseInt } from '@/core/helpers';
+import { parseInt as intOf } from '@/core/helpers';
 import { asList, asObject } from '@/core/json';
 import { SkuGroup } from './sku_group';
 
 // The version set is read tolerantly: the service has written its numbers both as integers and as
-// texts of integers, and anything else simply means "no version".
+// texts of integers, and anything else simply means "no version" (`intOf` is the helpers' strict
+// parseInt, which gives undefined for anything but an integer or its text). Lists and objects are no
+// version either, whatever their text form.
+function versionOf(value: unknown): number | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? intOf(value) : undefined;
+}
 
 /** The version of one group's product list. */
 export class SkuVersion {
@@ -18,7 +23,7 @@ export class SkuVersion {
 
   static fromJson(json: unknown): SkuVersion {
     const o = asObject(json, 'SkuVersion');
-    return new SkuVersion(SkuGroup.withId(parseInt(o.sku_group_id)), parseInt(o.version));
+    return new SkuVersion(SkuGroup.withId(versionOf(o.sku_group_id)), versionOf(o.version));
   }
 
   toJson(): { sku_group_id: number | null; version: number | null } {
@@ -27,7 +32,9 @@ export class SkuVersion {
 
   /** Same group (by id) at the same version; absent equals absent. */
   equals(other: unknown): boolean {
-    return other instanceof SkuVersion && this.skuGroup.equals(other.skuGroup) && other.version === this.version;
+    return (
+      other instanceof SkuVersion && this.skuGroup.equals(other.skuGroup) && other.version === this.version
+    );
   }
 }
 
@@ -50,8 +57,8 @@ export class EloadVersions {
     const o = asObject(json, 'EloadVersions');
     const skus = o.skus === undefined || o.skus === null ? undefined : asList(o.skus, 'EloadVersions.skus');
     return new EloadVersions({
-      networkPrefixes: parseInt(o.network_prefixes),
-      shortCode: parseInt(o.short_code),
+      networkPrefixes: versionOf(o.network_prefixes),
+      shortCode: versionOf(o.short_code),
       skus: skus?.map((item) => SkuVersion.fromJson(item)),
     });
   }

@@ -1,5 +1,13 @@
 import { hexToColor } from '@/core/helpers';
-import { reader } from '@/core/json';
+import { JsonReadError, reader } from '@/core/json';
+
+function colourOf(text: string | undefined): string | undefined {
+  try {
+    return hexToColor(text);
+  } catch {
+    throw new JsonReadError(`SkuGroup.color: expected a hexadecimal colour, got ${JSON.stringify(text)}`);
+  }
+}
 
 type SkuGroupFields = {
   id?: number;
@@ -48,7 +56,7 @@ export class SkuGroup {
       // The service flags the group with the integer 1; any other integer means no.
       hasRegular: r.int('has_regular') === 1,
       regularAmounts: r.text('regular_amounts'),
-      color: hexToColor(r.text('color')),
+      color: colourOf(r.text('color')),
     });
   }
 

@@ -12,7 +12,12 @@ let cache: SqlCache | undefined;
 async function open(directory: string, file: string): Promise<void> {
   if (cache) return;
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory, name: 'response-cache' });
+  // On a failed start (another tab holds the files) the pool's files must stay as they are.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({
+    directory,
+    name: 'response-cache',
+    preserveOnInitFailure: true,
+  });
   const db: Database = new pool.OpfsSAHPoolDb(file);
   cache = new SqlCache(db);
 }

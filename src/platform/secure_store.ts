@@ -38,12 +38,22 @@ export function sealedStore(records: SealedRecords, key: CryptoKey | Promise<Cry
     async read(k) {
       const record = await records.get(k);
       if (!record) return undefined;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: new Uint8Array(record.iv), additionalData: name(k) },
-        await key,
-        record.data,
-      );
-      return decoder.decode(plain);
+      const sealedWith = await key;
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: new Uint8Array(record.iv), additionalData: name(k) },
+          sealedWith,
+          record.data,
+        );
+        return decoder.decode(plain);
+      } catch (error) {
+        // A record that no longer opens (its key was lost with part of the site's data) can never be
+        // read again; keeping it would fail every start of the app, so it is dropped like a missing value.
+        if ((error as DOMException)?.name !== 'OperationError') throw error;
+        console.debug(`Secure store: the value of "${k}" could not be opened and was dropped`);
+        await records.delete(k);
+        return undefined;
+      }
     },
     async write(k, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -1,3 +1,4 @@
+import { appScope } from '@/core/app_scope';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
 
 // The in-memory sign-in state. `isLoggedIn` lives outside the state scope: the 401 interceptor reads
@@ -47,6 +48,6 @@ export class AuthStatusStateNotifier extends Notifier<AuthStatus> {
 export const authStatusProvider = notifierProvider('authStatusProvider', () => new AuthStatusStateNotifier());
 
 /** Whether the sign-in state of `ref`'s scope (by default the running app's) is signed in. */
-export function isSignedIn(ref: Pick<Ref, 'notifier'>): boolean {
+export function isSignedIn(ref: Pick<Ref, 'notifier'> = appScope()): boolean {
   return ref.notifier(authStatusProvider).isSignedIn;
 }

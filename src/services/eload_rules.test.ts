@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { SkuGroup } from '@/models/sku_group';
 import {
   availableRegulars,
   findRegularSku,
@@ -84,7 +85,7 @@ describe('payment summary', () => {
       text: 'Retailer 5.0%',
     },
   ])('$what', ({ group, srp, pkg, discount, total, text }) => {
-    const summary = paymentSummary({ id: 1, srp }, { id: group }, pkg);
+    const summary = paymentSummary({ id: 1, srp }, new SkuGroup({ id: group }), pkg);
     expect(summary.amount).toBe(srp);
     expect(summary.discount).toBeCloseTo(discount, 10);
     expect(summary.total).toBeCloseTo(total, 10);
@@ -92,7 +93,7 @@ describe('payment summary', () => {
   });
 
   test('a zero discount is never negative zero', () => {
-    const { discount } = paymentSummary({ srp: 100 }, { id: 4 }, undefined);
+    const { discount } = paymentSummary({ srp: 100 }, new SkuGroup({ id: 4 }), undefined);
     expect(Object.is(discount, -0)).toBe(false);
   });
 });

@@ -2,7 +2,9 @@
 // tabs, which regular amounts can be bought, the member's discount and total, the offline SMS request
 // and the receipt's heading. The records are taken by the few fields each rule reads.
 
-type GroupLike = { readonly id?: number };
+import { REGULAR_GROUP_NAME } from '@/models/sku';
+
+type GroupLike = { readonly isGlobe: boolean };
 type SkuLike = {
   readonly id?: number;
   readonly srp?: number;
@@ -18,16 +20,8 @@ type PackageLike = {
   readonly discountOthersText: string;
 };
 
-/** The group name that marks a product sold by amount on the "Regular" tab. */
-export const REGULAR_GROUP_NAME = 'REGULAR';
-
 /** The amounts offered as buttons on the "Regular" tab, in their order. */
 export const REGULAR_AMOUNTS: readonly number[] = [10, 15, 20, 30, 50, 100, 150, 200, 300, 500, 750, 1000];
-
-/** Whether the group is of the Globe network (its two groups, 7 and 3), which has its own rate and short code. */
-export function isGlobeGroup(group: GroupLike | undefined): boolean {
-  return group?.id === 7 || group?.id === 3;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Product tabs
@@ -96,7 +90,8 @@ export type PaymentSummary = {
 
 /** The money lines of the payment page for the product of `group`, bought by a member of package `pkg`. */
 export function paymentSummary(sku: SkuLike, group: GroupLike, pkg: PackageLike | undefined): PaymentSummary {
-  const globe = isGlobeGroup(group);
+  // The Globe network (groups 7 and 3) has its own rate.
+  const globe = group.isGlobe;
   const rate = (globe ? pkg?.discountGlobe : pkg?.discountOthers) ?? 0;
   const price = sku.srp ?? 0;
   // A zero rate gives -0, which money texts would show as "-0.00".

@@ -1,3 +1,4 @@
+import { debugFailure } from '@/core/helpers';
 import { getPushToken } from '@/platform/push';
 import { uploadFcmToken } from '@/repositories/ads_repository';
 
@@ -12,6 +13,6 @@ export async function uploadPushToken(): Promise<void> {
     if (!token) return;
     await uploadFcmToken(token);
   } catch (error) {
-    console.debug(`Push token upload failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugFailure('Push token upload failed', error);
   }
 }

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
-import type { TextAlign } from './custom_dialog';
-
-// CONTRACT STUB: signature fixed; the body is built with the UI foundation.
+import { getErrorMessage } from '@/core/helpers';
+import { showCustomDialog, type TextAlign } from './custom_dialog';
 
 /** The "Uh oh!" dialog with the failure's message; yields what the dialog yields. */
 export function showErrorMessage(
-  _failure: unknown,
-  _options: { actions?: ReactNode; textAlign?: TextAlign } = {},
+  failure: unknown,
+  options: { actions?: ReactNode; textAlign?: TextAlign } = {},
 ): Promise<unknown> {
-  throw new Error('showErrorMessage: not built yet');
+  return showCustomDialog('Uh oh!', {
+    icon: 'warning',
+    message: getErrorMessage(failure),
+    actions: options.actions,
+    textAlign: options.textAlign ?? 'left',
+  });
 }

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import {
+  checkBoxEntry,
+  formCopyOf,
   missingRequired,
   type ParameterEntry,
   sentValue,
@@ -63,9 +66,56 @@ describe('the required check', () => {
     expect(missingRequired(parameters)).toBe(message);
   });
 
-  test('an unchecked required check box is missing', () => {
-    const box = account({ label: 'I agree', userValue: false });
-    expect(missingRequired([box], (p) => p === box)).toBe('I agree is required');
+  test.each([
+    [false, 'I agree is required'],
+    [true, undefined],
+  ])('a required check box ticked %s', (ticked, message) => {
+    const box = account({ label: 'I agree', type: { checkBoxRequired: true }, ...checkBoxEntry(ticked) });
+    expect(missingRequired([box])).toBe(message);
+  });
+});
+
+describe('the copy a form works on', () => {
+  const biller = () =>
+    BillsPaymentBiller.fromJson({
+      id: 1,
+      fee: 15,
+      parameters: [
+        { field: 'account_no', type: 'Text', user_input: 'prefilled', user_value: 'unseen' },
+        {
+          field: 'plan',
+          type: 'Dropdown',
+          user_value: 2,
+          options: [
+            { key: 'Basic', value: 1 },
+            { key: 'Plus', value: 2 },
+          ],
+        },
+        { field: 'area', type: 'Dropdown', user_value: 9, options: [{ key: 'North', value: 1 }] },
+        { field: 'agree', type: 'Checkbox', user_input: '1' },
+        { field: 'due', type: 'Calendar', user_value: 'x' },
+        { field: 'channel', type: 'Text', user_input: 'app', user_value: 'APP', hidden: {} },
+      ],
+    });
+
+  test('shown fields send what they show, hidden ones what the service gave', () => {
+    const params = formCopyOf(biller()).parameters!.map((p) => [p.userInput, p.userValue]);
+    expect(params).toEqual([
+      ['prefilled', undefined],
+      ['Plus', 2],
+      [undefined, undefined],
+      ['Yes', true],
+      [undefined, undefined],
+      ['app', 'APP'],
+    ]);
+  });
+
+  test('entries made in a copy never reach the billers list', () => {
+    const original = biller();
+    const copy = formCopyOf(original);
+    copy.parameters![0].userInput = 'typed';
+    expect(original.parameters![0].userInput).toBe('prefilled');
+    expect(formCopyOf(original).parameters![0].userInput).toBe('prefilled');
   });
 });
 

@@ -1,4 +1,5 @@
 import { parseDouble } from '@/core/helpers';
+import type { BillsPaymentBiller, BillsPaymentParameter } from '@/models/bills_payment_biller';
 
 // The rules of a bill payment that the form and the confirmation page share: what a parameter sends,
 // which parameters are shown, the required check and the total. They read parameters by shape only,
@@ -12,6 +13,7 @@ export type ParameterEntry = {
   readonly hidden?: unknown;
   readonly userInput?: string | undefined;
   readonly userValue?: unknown;
+  readonly type?: { readonly checkBoxRequired: boolean; readonly dropdownRequired?: boolean } | undefined;
 };
 
 /** A biller as these rules read it. */
@@ -39,16 +41,59 @@ function isBlank(value: unknown): boolean {
  * empty), or undefined when every one is filled. A hidden parameter cannot be filled by the member:
  * it goes as the service gave it and never blocks the form.
  */
-export function missingRequired(
-  parameters: readonly ParameterEntry[] | undefined,
-  isUnchecked: (parameter: ParameterEntry) => boolean = () => false,
-): string | undefined {
+export function missingRequired(parameters: readonly ParameterEntry[] | undefined): string | undefined {
   for (const parameter of parameters ?? []) {
     if (parameter.isRequired !== true || !isShown(parameter)) continue;
-    if (isBlank(sentValue(parameter)) || isUnchecked(parameter))
-      return `${parameter.label ?? 'null'} is required`;
+    // A required check box (an agreement, say) must be ticked.
+    const unchecked = parameter.type?.checkBoxRequired === true && parameter.userValue !== true;
+    if (unchecked || isBlank(sentValue(parameter))) return `${parameter.label ?? 'null'} is required`;
   }
   return undefined;
+}
+
+/** What a check box writes: the truth value is sent, the word is shown on the confirmation page. */
+export function checkBoxEntry(checked: boolean): { userInput: string; userValue: boolean } {
+  return checked ? { userInput: 'Yes', userValue: true } : { userInput: 'No', userValue: false };
+}
+
+/** Whether a value the service gave a check box means ticked. */
+export function readsAsChecked(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && ['1', 'true', 'yes'].includes(value.trim().toLowerCase());
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Sets a shown parameter's entries to what its field will show, so that nothing unseen is sent. */
+function alignWithField(parameter: BillsPaymentParameter): void {
+  if (parameter.type.checkBoxRequired) {
+    Object.assign(parameter, checkBoxEntry(readsAsChecked(parameter.userValue ?? parameter.userInput)));
+  } else if (parameter.type.dropdownRequired) {
+    // A value the service chose shows as its option; one that no option carries is dropped.
+    const options = parameter.options ?? [];
+    const chosen =
+      parameter.userValue != null
+        ? options.find((o) => sameJson(o.value, parameter.userValue))
+        : options.find((o) => o.key !== undefined && o.key === parameter.userInput);
+    parameter.userInput = chosen ? (chosen.key ?? '') : undefined;
+    parameter.userValue = chosen?.value;
+  } else {
+    // Text and date fields show `userInput` and write only it: a value behind it would be sent instead.
+    parameter.userValue = undefined;
+  }
+}
+
+/**
+ * The biller a form works on: a copy made each time the form opens, so that the billers list keeps
+ * the service's values and a reopened form starts clean. Shown fields start with what they show;
+ * hidden ones keep what the service gave.
+ */
+export function formCopyOf(biller: BillsPaymentBiller): BillsPaymentBiller {
+  const copy = biller.copy();
+  for (const parameter of copy.parameters ?? []) if (isShown(parameter)) alignWithField(parameter);
+  return copy;
 }
 
 /** The parameter that holds the bill amount: the first one sent as "amount", hidden or not. */

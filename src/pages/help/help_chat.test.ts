@@ -29,6 +29,6 @@ describe('help chat', () => {
     await expect(helpChatChannel.invokeMethod('getBatteryLevel', {})).rejects.toBeInstanceOf(MissingPluginError);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(openHelpChat(undefined)).resolves.toBeUndefined();
-    expect(debug.mock.calls[0][0]).toMatch(/^Help chat failed: No implementation found/);
+    expect(debug.mock.calls[0][0]).toMatch(/^Help chat failed: MissingPluginError: No implementation found/);
   });
 });

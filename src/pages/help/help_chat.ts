@@ -1,3 +1,4 @@
+import { debugFailure } from '@/core/helpers';
 import { MethodChannel } from '@/platform/method_channel';
 
 // The help chat lives on the native side; the app only names the member to it. The method's name
@@ -19,6 +20,6 @@ export async function openHelpChat(member: MemberLike | undefined): Promise<void
     const result = await helpChatChannel.invokeMethod('getBatteryLevel', helpChatArguments(member));
     console.debug(String(result));
   } catch (error) {
-    console.debug(`Help chat failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugFailure('Help chat failed', error);
   }
 }

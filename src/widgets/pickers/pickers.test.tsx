@@ -46,9 +46,9 @@ describe('the date picker', () => {
   test('days before the first date cannot be chosen and the month row stops there', () => {
     datePicker(new Date(2018, 5, 1));
     // An initial day before the limits starts at the first date.
-    expect(screen.getByRole('button', { name: 'Tuesday, January 1, 2019' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(
+      screen.getByRole('button', { name: 'Tuesday, January 1, 2019' }).getAttribute('aria-pressed'),
+    ).toBe('true');
     expect((screen.getByRole('button', { name: 'Previous month' }) as HTMLButtonElement).disabled).toBe(true);
   });
 

@@ -1,0 +1,11 @@
+// `npm run bench`: loads the TypeScript measurements through Vite's module runner (so they import the
+// app's modules with their aliases, as the build does) and prints each line. Nothing is asserted.
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+
+const src = fileURLToPath(new URL('../src', import.meta.url));
+await runnerImport('./bench/main.ts', {
+  configFile: false,
+  logLevel: 'error',
+  resolve: { alias: { '@': src } },
+});

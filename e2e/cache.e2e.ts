@@ -1,0 +1,78 @@
+import { expect, type Page, test } from './fixtures.ts';
+import { skipIntro } from './session.ts';
+
+// The response cache in the real browser: a catalogue read is kept in the SQLite database on the
+// origin's private file system, and after a restart of the page with the network refused the app
+// is answered from it.
+
+const isCatalogueRead = (url: string, method: string) =>
+  method === 'GET' && new URL(url).pathname === '/api/eload/sku-groups';
+
+/** Whether an SQLite file of the response cache holds `text` (the files are readable while in use). */
+async function storeHolds(page: Page, text = ''): Promise<boolean> {
+  return page.evaluate(async (needle) => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root
+      .getDirectoryHandle('documents')
+      .then((docs) => docs.getDirectoryHandle('.response-cache'))
+      .catch(() => undefined);
+    if (!pool) return false;
+    const bytes = new TextEncoder().encode(needle);
+    const contains = (hay: Uint8Array) => {
+      outer: for (let i = 0; i + bytes.length <= hay.length; i++) {
+        for (let j = 0; j < bytes.length; j++) if (hay[i + j] !== bytes[j]) continue outer;
+        return true;
+      }
+      return false;
+    };
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<boolean> => {
+      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind === 'directory') {
+          if (await walk(handle as FileSystemDirectoryHandle)) return true;
+        } else {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          const data = new Uint8Array(await file.arrayBuffer());
+          const sqlite = new TextDecoder().decode(data.subarray(4096, 4096 + 15)) === 'SQLite format 3';
+          if (sqlite && contains(data)) return true;
+        }
+      }
+      return false;
+    };
+    return walk(pool);
+  }, text);
+}
+
+test('a GET is kept in the SQLite store and answered from it with the network refused', async ({
+  page,
+  context,
+  dev,
+}) => {
+  void dev;
+  const answered = page.waitForResponse((r) => isCatalogueRead(r.url(), r.request().method()) && r.ok());
+  await page.goto('/');
+  await skipIntro(page);
+  const groups = (await (await answered).json()) as { name: string }[];
+  const name = groups[0].name;
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect.poll(() => storeHolds(page, JSON.stringify(groups[0].name))).toBe(true);
+  await page.close();
+
+  // A new start of the app, with every request to the service refused.
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  const offline = await context.newPage();
+  await offline.goto('/');
+  await expect(offline.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 20_000 });
+  await expect(offline.getByText(name, { exact: true }).first()).toBeVisible();
+  await offline.screenshot({ path: '/tmp/cache-offline.png' });
+});
+
+test('a second tab runs without the cache and says so in a debug line', async ({ page, context, dev }) => {
+  void dev;
+  await page.goto('/');
+  const second = await context.newPage();
+  const debugLine = second.waitForEvent('console', (m) => m.text().startsWith('Response cache unavailable'));
+  // The first tab holds the store once its database exists; the second starts after that.
+  await expect.poll(() => storeHolds(page)).toBe(true);
+  await second.goto('/');
+  expect((await debugLine).type()).toBe('debug');
+});

@@ -1,0 +1,54 @@
+import { currencyFormatter } from '@/core/helpers';
+import { useRoute } from '@/core/navigator';
+import { AsyncValue } from '@/core/state';
+import { useWatch } from '@/core/state_react';
+import type { BillsPaymentLog } from '@/models/bills_payment_log';
+import { walletProvider } from '@/providers/wallet_provider';
+import {
+  ReceiptButtons,
+  ReceiptCard,
+  ReceiptFooter,
+  ReceiptHeading,
+  ReceiptRow,
+  ReceiptRows,
+  ReceiptSheet,
+} from '@/widgets/receipt/receipt_card';
+import { useReceiptShare } from '@/widgets/receipt/share_receipt';
+import { BillerName } from './biller_name';
+
+/** The receipt's heading for a payment's status. */
+export function _title(status: number | undefined): string {
+  if (status === undefined) return 'Transaction Pending';
+  if (status === 1) return 'Transaction Successful!';
+  if (status === 0) return 'Transaction Failed!';
+  return 'Unknown Status';
+}
+
+export type BillsPaymentSuccessPageProps = { log: BillsPaymentLog };
+
+/** The bills receipt, shown in a bottom sheet after a payment; "Share" sends it as a picture. */
+export function BillsPaymentSuccessPage({ log }: BillsPaymentSuccessPageProps) {
+  const route = useRoute();
+  const wallet = AsyncValue.valueOrNull(useWatch(walletProvider));
+  const { cardRef, capturing, share: _share } = useReceiptShare('bills_payment.png');
+
+  return (
+    <ReceiptSheet>
+      <ReceiptCard cardRef={cardRef} label="Bills payment receipt">
+        <ReceiptHeading>{_title(log.status)}</ReceiptHeading>
+        {/* An answer without its biller has no biller block to show. */}
+        {log.biller && <BillerName biller={log.biller} />}
+        <ReceiptRows>
+          <ReceiptRow label="Reference ID" value={log.externalRef ?? ''} />
+          <ReceiptRow label="Account No" value={log.accountNo ?? ''} />
+          <ReceiptRow label="Total Amount" value={currencyFormatter(log.totalAmount)} />
+          {!capturing && (
+            <ReceiptRow label="PXC Balance" value={wallet ? currencyFormatter(wallet.pxc) : ''} />
+          )}
+        </ReceiptRows>
+        {!capturing && <ReceiptButtons onShare={() => void _share()} onDone={() => route.close()} />}
+        <ReceiptFooter />
+      </ReceiptCard>
+    </ReceiptSheet>
+  );
+}

@@ -1,0 +1,129 @@
+import { type MouseEvent, useId, useMemo, useState } from 'react';
+import { unfocus } from '@/core/helpers';
+import { FutureNotifier, family } from '@/core/state';
+import { useScope, useWatch } from '@/core/state_react';
+import type { Sku } from '@/models/sku';
+import type { SkuGroup } from '@/models/sku_group';
+import { fetchSkus } from '@/repositories/eload_repository';
+import { splitSkus } from '@/services/eload_rules';
+import { AppBarBackButton } from '@/widgets/app_bar_back_button';
+import { CustomLoader } from '@/widgets/custom_loader';
+import { FolderTabIndicator } from '@/widgets/folder_tab_indicator';
+import { FutureError } from '@/widgets/future_error';
+import { RegularLoadPage } from './regular_load_page';
+import { SkuCategoryPage } from './sku_category_page';
+import styles from './sku_list_page.module.css';
+
+const BRAND_BLUE = '#0962E0';
+
+/** The products of one group (groups with equal ids share one entry), read cache first. */
+const _skuProvider = family('_skuProvider', (group: SkuGroup) => ({
+  create: () => new FutureNotifier<Sku[]>(() => fetchSkus(group)),
+  autoDispose: true,
+}));
+
+export type SkuListPageProps = {
+  group: SkuGroup;
+  /** The number typed in the quick load, if any. */
+  target?: string;
+};
+
+type TabbedListProps = { group: SkuGroup; skus: readonly Sku[]; target?: string };
+
+function TabbedList({ group, skus, target }: TabbedListProps) {
+  const tabs = useMemo(() => splitSkus(skus, group.hasRegular), [skus, group]);
+  const [selected, setSelected] = useState(0);
+  const baseId = useId();
+  const colour = group.color ?? BRAND_BLUE;
+  const views = [
+    ...(group.hasRegular
+      ? [<RegularLoadPage key="regular" regulars={tabs.regulars} group={group} target={target} />]
+      : []),
+    ...tabs.categories.map((category, index) => (
+      <SkuCategoryPage
+        // biome-ignore lint/suspicious/noArrayIndexKey: categories are fixed for the page's life; "Others" may appear twice.
+        key={`category-${index}`}
+        group={group}
+        skus={category.skus}
+        target={target}
+      />
+    )),
+  ];
+
+  const onBackgroundClick = (event: MouseEvent) => {
+    if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
+    <div className={styles.page} onClick={onBackgroundClick}>
+      <header className={styles.bar} style={{ background: colour }}>
+        <div className={styles.titleRow}>
+          <span className={styles.leading}>
+            <AppBarBackButton />
+          </span>
+          <h1 className={styles.title}>{group.name ?? '---'}</h1>
+          <span className={styles.leading} aria-hidden="true" />
+        </div>
+        <div className={styles.tabs} role="tablist" aria-label="Product categories">
+          {tabs.labels.map((label, index) => {
+            const isSelected = index === selected;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share the label "Others".
+                key={index}
+                type="button"
+                role="tab"
+                id={`${baseId}-tab-${index}`}
+                aria-selected={isSelected}
+                aria-controls={`${baseId}-panel-${index}`}
+                className={`${styles.tab} ${isSelected ? styles.tabSelected : ''}`}
+                style={isSelected ? { color: colour } : undefined}
+                onClick={() => setSelected(index)}
+              >
+                {isSelected ? <FolderTabIndicator barColor={colour} /> : null}
+                <span className={styles.tabLabel}>{label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </header>
+      {views.map((view, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: one panel per tab, in tab order.
+          key={index}
+          role="tabpanel"
+          id={`${baseId}-panel-${index}`}
+          aria-labelledby={`${baseId}-tab-${index}`}
+          className={styles.panel}
+          hidden={index !== selected}
+        >
+          {view}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A group's products in tabs: "Regular" (by amount) when the group sells by amount, then one per category. */
+export function SkuListPage({ group, target }: SkuListPageProps) {
+  const scope = useScope();
+  const provider = _skuProvider(group);
+  const skus = useWatch(provider);
+
+  if (skus.status === 'loading') {
+    return (
+      <div className={styles.centre}>
+        <CustomLoader />
+      </div>
+    );
+  }
+  if (skus.status === 'error') {
+    return (
+      <div className={styles.centre}>
+        <FutureError error={skus.error} retry={() => void scope.refresh(provider).catch(() => undefined)} />
+      </div>
+    );
+  }
+  return <TabbedList group={group} skus={skus.value} target={target} />;
+}

@@ -1,0 +1,86 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { asset } from '@/assets/asset';
+import { configureApiClient, configureApiInterceptors } from '@/core/api_client';
+import { appScope } from '@/core/app_scope';
+import { debugFailure } from '@/core/helpers';
+import type { Scope } from '@/core/state';
+import { useWatch } from '@/core/state_react';
+import { goToPage } from '@/core/ui_helpers';
+import { MainPage } from '@/pages/main_page';
+import { initializePush } from '@/platform/push';
+import { appInfoProvider } from '@/providers/app_provider';
+import { authStatusProvider } from '@/providers/auth_provider';
+import { isFirstRun } from '@/repositories/app_repository';
+import { readToken } from '@/repositories/token_repository';
+import { showErrorMessage } from '@/widgets/error_message';
+import { IntroPage } from './intro/intro_page';
+import styles from './splash_screen.module.css';
+
+/** How long the splash stays once the start-up work is done. */
+export const SPLASH_MS = 3500;
+
+/** Where the splash leads: the intro on the very first run, else the main page. */
+export type StartTarget = 'intro' | 'main';
+
+/**
+ * The start-up work, strictly in order: the stored token, the first-run mark, push (not awaited),
+ * the client with the token, the sign-in state when a token exists, and the client's interceptors.
+ */
+export async function initialize(scope: Scope): Promise<StartTarget> {
+  const token = await readToken();
+  const target: StartTarget = (await isFirstRun()) ? 'intro' : 'main';
+  initializePush().catch((error) => debugFailure('Push messaging start', error));
+  configureApiClient(token);
+  if (token) scope.notifier(authStatusProvider).updateStatus();
+  await configureApiInterceptors();
+  return target;
+}
+
+function pageFor(target: StartTarget): ReactNode {
+  return target === 'intro' ? <IntroPage /> : <MainPage />;
+}
+
+/** The first page: the animation and the version while the start-up work runs. */
+export function SplashScreen() {
+  const info = useWatch(appInfoProvider);
+  const [working, setWorking] = useState(true);
+
+  useEffect(() => {
+    // The work belongs to this run of the app: after a restart a new splash runs it again, and this
+    // one must not navigate the new app.
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    initialize(appScope()).then(
+      (target) => {
+        if (!alive) return;
+        setWorking(false);
+        timer = setTimeout(() => {
+          if (alive) void goToPage(pageFor(target), { replace: true });
+        }, SPLASH_MS);
+      },
+      (error) => {
+        debugFailure('Start-up', error);
+        if (!alive) return;
+        setWorking(false);
+        void showErrorMessage(error);
+      },
+    );
+    return () => {
+      alive = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <main className={styles.splash} aria-label="quorvani" aria-busy={working}>
+      <img
+        className={styles.animation}
+        src={asset('quorvani_animation')}
+        alt="quorvani"
+        width={300}
+        draggable={false}
+      />
+      {info.status === 'data' ? <p className={styles.version}>v{info.value.version}</p> : null}
+    </main>
+  );
+}

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { Token } from '@/models/token';
+import { User } from '@/models/user';
+
+// The sign-in and the switch against fakes of everything they call, recording the order of calls.
+const calls: string[] = [];
+let answer: () => Promise<Token>;
+
+vi.mock('@/core/api_client', () => ({
+  configureApiClient: (token: Token | null) => calls.push(`configureApiClient ${token?.token ?? null}`),
+  clearMemberCache: async () => void calls.push('clearMemberCache'),
+}));
+vi.mock('@/core/helpers', () => ({
+  debugFailure: () => undefined,
+  goToPage: (_page: unknown, options: unknown) => {
+    calls.push(`goToPage ${JSON.stringify(options)}`);
+    return new Promise(() => undefined);
+  },
+  showLoader: () => calls.push('showLoader'),
+  hideLoader: () => calls.push('hideLoader'),
+}));
+vi.mock('@/core/app_scope', () => ({
+  appScope: () => ({
+    notifier: (p: { name: string }) => ({ updateStatus: () => calls.push(`${p.name}.updateStatus`) }),
+    refresh: (p: { name: string }) => {
+      calls.push(`refresh ${p.name}`);
+      return Promise.reject(new Error('lists may fail'));
+    },
+  }),
+}));
+vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
+vi.mock('@/repositories/login_repository', () => ({
+  login: (username: string, password: string) => {
+    calls.push(`login ${JSON.stringify([username, password])}`);
+    return answer();
+  },
+}));
+vi.mock('@/repositories/linked_accounts_repository', () => ({
+  switchAccount: (user: User) => {
+    calls.push(`switchAccount ${user.id}`);
+    return answer();
+  },
+}));
+vi.mock('@/repositories/token_repository', () => ({
+  // Never settles: the sign-in must not wait for the write.
+  saveToken: (token: Token) => {
+    calls.push(`saveToken ${token.token}`);
+    return new Promise(() => undefined);
+  },
+}));
+vi.mock('@/widgets/error_message', () => ({
+  showErrorMessage: (failure: Error) => {
+    calls.push(`showErrorMessage ${failure.message}`);
+    return Promise.resolve();
+  },
+}));
+
+const { signIn, switchToAccount } = await import('./sign_in_services');
+
+const refreshes = [
+  'refresh approvalRequestProvider',
+  'refresh pendingPlacementProvider',
+  'refresh recentPlacementProvider',
+  'refresh notificationCountProvider',
+  'refresh linkedAccountsProvider',
+];
+
+describe('sign-in and switch', () => {
+  beforeEach(() => {
+    calls.length = 0;
+    answer = async () => new Token('tok-1');
+  });
+
+  test('a sign-in puts the token in force, opens one main page, marks the member signed in, then reloads the lists', async () => {
+    await expect(signIn(' juan ', '')).resolves.toBe(true);
+    expect(calls).toEqual([
+      'showLoader',
+      'login [" juan ",""]',
+      'hideLoader',
+      'configureApiClient tok-1',
+      'saveToken tok-1',
+      'goToPage {"replace":true,"root":true}',
+      'authStatusProvider.updateStatus',
+      ...refreshes,
+    ]);
+  });
+
+  test('a switch drops the kept answers first and leaves the sign-in state alone', async () => {
+    await expect(switchToAccount(new User({ id: 6 }))).resolves.toBe(true);
+    expect(calls).toEqual([
+      'showLoader',
+      'switchAccount 6',
+      'clearMemberCache',
+      'hideLoader',
+      'configureApiClient tok-1',
+      'saveToken tok-1',
+      'goToPage {"replace":true,"root":true}',
+      ...refreshes,
+    ]);
+  });
+
+  test.each([
+    ['sign-in', () => signIn('juan', 'wrong'), 'login ["juan","wrong"]'],
+    ['switch', () => switchToAccount(new User({ id: 6 })), 'switchAccount 6'],
+  ])('a failed %s closes the loader, shows the failure and changes nothing', async (_, run, request) => {
+    answer = async () => {
+      throw new Error('These credentials do not match our records.');
+    };
+    await expect(run()).resolves.toBe(false);
+    expect(calls).toEqual([
+      'showLoader',
+      request,
+      'hideLoader',
+      'showErrorMessage These credentials do not match our records.',
+    ]);
+  });
+});

@@ -1,0 +1,89 @@
+import { createElement } from 'react';
+import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { appScope } from '@/core/app_scope';
+import { debugFailure, goToPage, hideLoader, showLoader } from '@/core/helpers';
+import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
+import type { Token } from '@/models/token';
+import type { User } from '@/models/user';
+import { MainPage } from '@/pages/main_page';
+import { approvalRequestProvider } from '@/providers/approval_request_provider';
+import { authStatusProvider } from '@/providers/auth_provider';
+import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
+import { notificationCountProvider } from '@/providers/notification_provider';
+import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/placement_provider';
+import { switchAccount } from '@/repositories/linked_accounts_repository';
+import { login } from '@/repositories/login_repository';
+import { saveToken } from '@/repositories/token_repository';
+import { showErrorMessage } from '@/widgets/error_message';
+
+// What follows a sign-in and an account switch: the new token is put in force and a fresh main page
+// becomes the only page; its own start-up work then loads the member, the wallet and the push token.
+
+/** The member's lists that a sign-in and a switch load again, in this order. */
+const memberHolders = [
+  approvalRequestProvider,
+  pendingPlacementProvider,
+  recentPlacementProvider,
+  notificationCountProvider,
+  linkedAccountsProvider,
+] as unknown as readonly ProviderDef<AsyncValue<unknown>, FutureNotifier<unknown>>[];
+
+/** Discards and reloads the member's lists; their failures stay in the holders. */
+export function refreshMemberHolders(scope: Scope = appScope()): void {
+  for (const holder of memberHolders) {
+    scope.refresh(holder).catch((error: unknown) => debugFailure(`Refreshing ${holder.name}`, error));
+  }
+}
+
+/**
+ * Signs every later request with `token`, stores it (without waiting for the write) and leaves a new
+ * main page as the only page. `replaceOnly` keeps the pages below (the password update replaces
+ * just itself).
+ */
+export function putTokenInForce(token: Token, { replaceOnly = false } = {}): void {
+  configureApiClient(token);
+  // A failed write is not reported: the member stays signed in for this run.
+  saveToken(token).catch((error) => debugFailure('Storing the token', error));
+  void goToPage(createElement(MainPage), { replace: true, root: !replaceOnly });
+}
+
+/**
+ * Signs in with the texts exactly as typed. A failure closes the loader and shows "Uh oh!"; nothing
+ * is stored and the sign-in state does not change. Yields whether the sign-in succeeded.
+ */
+export async function signIn(username: string, password: string): Promise<boolean> {
+  showLoader();
+  try {
+    const token = await login(username, password);
+    hideLoader();
+    putTokenInForce(token);
+    appScope().notifier(authStatusProvider).updateStatus();
+    refreshMemberHolders();
+    return true;
+  } catch (error) {
+    hideLoader();
+    void showErrorMessage(error);
+    return false;
+  }
+}
+
+/**
+ * Signs the app in as the linked account `user`, as a sign-in does (the member is signed in already,
+ * so the sign-in state stays). A failure shows "Uh oh!" and keeps the current account.
+ */
+export async function switchToAccount(user: User): Promise<boolean> {
+  showLoader();
+  try {
+    const token = await switchAccount(user);
+    // The previous account's kept answers must never be served to this one.
+    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
+    hideLoader();
+    putTokenInForce(token);
+    refreshMemberHolders();
+    return true;
+  } catch (error) {
+    hideLoader();
+    void showErrorMessage(error);
+    return false;
+  }
+}
