@@ -9,16 +9,18 @@ const INTRO_TITLES = ['Load Up!', 'Bills Payment', 'Discounts', 'Merchants', 'AT
 
 /** The visitor's main page, reached by the splash screen and, on a first run, the intro. */
 export async function skipIntro(page: Page): Promise<void> {
-  const first = page.getByText(INTRO_TITLES[0], { exact: true });
+  const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
   const mainPage = page.getByRole('navigation', { name: 'Main' });
-  await expect(first.or(mainPage).first()).toBeVisible({ timeout: 20_000 });
-  if (!(await first.isVisible())) return;
+  await expect(heading(INTRO_TITLES[0]).or(mainPage).first()).toBeVisible({ timeout: 20_000 });
+  if (await mainPage.isVisible()) return;
   for (const title of INTRO_TITLES) {
-    const heading = page.getByText(title, { exact: true });
-    await expect(heading).toBeInViewport({ ratio: 1 });
     // Each intro page has its own "Next": tap the one of the page in view.
-    const next = page.getByRole('group', { name: title }).getByRole('button', { name: 'Next' });
-    await next.click();
+    await expect(heading(title)).toBeInViewport({ ratio: 1 });
+    await page
+      .getByRole('region')
+      .filter({ has: heading(title) })
+      .getByRole('button', { name: 'Next' })
+      .click();
   }
   await expect(mainPage).toBeVisible();
 }
@@ -32,15 +34,15 @@ export async function openLoginPage(page: Page): Promise<void> {
 
 /** Fills the sign-in form and taps "Login" (the outcome is the caller's to check). */
 export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel('Username', { exact: true }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Username', exact: true }).fill(username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
 /** Waits until the main page shows a signed-in member (its menu button) with the loader gone. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Please wait' })).toHaveCount(0);
 }
 
 /**

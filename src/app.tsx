@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { appGeneration, appScope, onRestart } from '@/core/app_scope';
 import { AppScaffold } from '@/core/scaffold';
 import { ScopeProvider } from '@/core/state_react';
@@ -16,7 +16,7 @@ export function MyApp() {
  * The restartable root: a restart throws away the whole tree below it with the scope of every state
  * holder, and builds the app again from the splash screen.
  */
-export function RestartableRoot() {
+export function RestartableRoot({ app = () => <MyApp /> }: { app?: () => ReactNode }) {
   const [generation, setGeneration] = useState(appGeneration);
   useEffect(() => {
     const off = onRestart(() => setGeneration(appGeneration()));
@@ -26,7 +26,7 @@ export function RestartableRoot() {
   }, []);
   return (
     <ScopeProvider key={generation} scope={appScope()}>
-      <MyApp />
+      {app()}
     </ScopeProvider>
   );
 }

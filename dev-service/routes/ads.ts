@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import { requireMember } from '../seed/members.ts';
 import { slice } from '../scope.ts';
+import { requireMember } from '../seed/members.ts';
 import { unauthenticated } from '../session.ts';
 
 // Advertisements the service places in the app (visitors see them too), the device push tokens of
@@ -67,7 +67,14 @@ const adImages: Record<string, string> = {
     ['Load up', '&amp; earn!'],
     'Up to 5% off on every e-load sale',
   ),
-  '/img/ads/wallet-left.svg': svg(640, 400, '#FF815E', '#F25451', ['Pay bills', 'anytime'], 'Over 100 billers'),
+  '/img/ads/wallet-left.svg': svg(
+    640,
+    400,
+    '#FF815E',
+    '#F25451',
+    ['Pay bills', 'anytime'],
+    'Over 100 billers',
+  ),
   '/img/ads/wallet-right.svg': svg(
     640,
     400,
@@ -104,7 +111,10 @@ const terms: SitePage = {
   title: 'Terms and Conditions',
   sections: [
     ['1. Accounts', `Each member keeps one account and is responsible for its password. ${lorem}`],
-    ['2. Wallets', `Load Wallet and PX Credits balances are not bank deposits and earn no interest. ${lorem}`],
+    [
+      '2. Wallets',
+      `Load Wallet and PX Credits balances are not bank deposits and earn no interest. ${lorem}`,
+    ],
     ['3. E-load sales', `A sale is final once the network confirms it. ${lorem}`],
     ['4. Bills payment', `Payments are posted to billers within their own processing times. ${lorem}`],
     ['5. Income and cash-out', `Income is credited after each payout cycle, less tax and charges. ${lorem}`],
@@ -131,9 +141,7 @@ function escapeHtml(text: string): string {
 }
 
 function sitePage(page: SitePage, withLayout: boolean): string {
-  const body = page.sections
-    .map(([h, p]) => `<h2>${escapeHtml(h)}</h2><p>${escapeHtml(p)}</p>`)
-    .join('\n');
+  const body = page.sections.map(([h, p]) => `<h2>${escapeHtml(h)}</h2><p>${escapeHtml(p)}</p>`).join('\n');
   const header = withLayout ? '<header class="site">Quorvani</header>' : '';
   const footer = withLayout ? '<footer class="site">© 2026 Quorvani</footer>' : '';
   // The marker tells whether the page's scripts ran; the app shows these pages with scripts off.

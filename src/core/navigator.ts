@@ -54,7 +54,8 @@ export type RouteHandle<T = unknown> = {
   readonly isOpen: boolean;
 };
 
-type Entry = Route & { resolve: (value: unknown) => void };
+// `order` places a route among the others, also while it animates out.
+type Entry = Route & { order: number; resolve: (value: unknown) => void };
 
 let nextId = 1;
 let stack: Entry[] = [];
@@ -63,13 +64,16 @@ let snapshot: readonly Route[] = [];
 const listeners = new Set<() => void>();
 
 function publish(): void {
-  const all = [...stack, ...leaving].sort((a, b) => a.id - b.id);
-  snapshot = all.map((e) => e);
+  snapshot = [...stack, ...leaving].sort((a, b) => a.order - b.order);
   for (const l of [...listeners]) l();
   syncHistory();
 }
 
-function makeEntry(content: ReactNode, options: SheetOptions): Entry {
+function topOrder(): number {
+  return Math.max(0, ...stack.map((e) => e.order), ...leaving.map((e) => e.order)) + 1;
+}
+
+function makeEntry(content: ReactNode, options: SheetOptions, order = topOrder()): Entry {
   let resolve!: (value: unknown) => void;
   const result = new Promise<unknown>((r) => {
     resolve = r;
@@ -80,6 +84,7 @@ function makeEntry(content: ReactNode, options: SheetOptions): Entry {
     content,
     options,
     leaving: false,
+    order,
     resolve,
   };
   results.set(entry.id, result);
@@ -226,7 +231,8 @@ export function isTopRoute(id: number): boolean {
 /** Called by the host when it mounts: puts its home page under whatever the stack holds. */
 export function attachHome(home: ReactNode): void {
   if (stack.some((e) => e.kind === 'page')) return;
-  const entry = makeEntry(home, { kind: 'page' });
+  const bottom = Math.min(0, ...stack.map((e) => e.order)) - 1;
+  const entry = makeEntry(home, { kind: 'page' }, bottom);
   stack = [entry, ...stack];
   publish();
 }

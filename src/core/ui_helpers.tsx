@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { LoginPage } from '@/pages/login_page';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { pd } from '@/widgets/progress_dialog';
+import { debugFailure } from './helpers';
 import { navigator, useRoute } from './navigator';
 import { messengerKey } from './scaffold';
 import styles from './ui_helpers.module.css';
@@ -19,12 +19,23 @@ export function goToPage<T = unknown>(
   return options.replace ? navigator.pushReplacement<T>(page) : navigator.push<T>(page);
 }
 
+// The sign-in page is loaded when it is asked for: the tools here stay free of any feature page.
+async function openLoginPage(): Promise<void> {
+  const { LoginPage } = await import('@/pages/login_page');
+  await goToPage(<LoginPage />);
+}
+
 function SignInActions() {
   const route = useRoute();
   return (
     <div className={styles.signInRow}>
       <PrimaryButton label="Cancel" onPressed={() => route.close()} />
-      <PrimaryButton label="Sign In" onPressed={() => void goToPage(<LoginPage />)} />
+      <PrimaryButton
+        label="Sign In"
+        onPressed={() => {
+          openLoginPage().catch((error) => debugFailure('Opening the sign-in page', error));
+        }}
+      />
     </div>
   );
 }

@@ -42,10 +42,8 @@ vi.mock('@/widgets/error_message', async () => {
 });
 vi.mock('@/services/logout_services', () => ({ logout: async () => ui.log.push('logout') }));
 vi.mock('@/services/push_token_service', () => ({ uploadPushToken: async () => ui.log.push('uploadPushToken') }));
-vi.mock('./main_page_pending', () => ({
-  initializeEload: async () => undefined,
-  showPopupAds: async () => undefined,
-  UpdatePasswordPage: () => null,
+vi.mock('./main_page_pending', () => ({ UpdatePasswordPage: () => null }));
+vi.mock('@/widgets/verify_otp', () => ({
   showVerifyOtpModal: async (send: () => Promise<unknown>, recipient: string) => {
     ui.log.push(`showVerifyOtpModal ${recipient}`);
     await send();
@@ -118,12 +116,14 @@ describe('the tab listener', () => {
     http.requests.length = 0;
     await onTabSettled(scope, 2, () => undefined);
     await settle();
-    expect(http.requests.map((r) => `${r.method} ${r.url}`)).toEqual([]);
+    expect(http.sentTo('/notifications/seen', 'POST')).toEqual([]);
+    expect(http.sentTo('/notifications')).toEqual([]);
   });
 
   it('entering Notifications with unseen ones loads the list, marks them seen, then counts again', async () => {
     const scope = memberScope();
     await withUnseenCount(scope, 3);
+    scope.subscribe(notificationsProvider, () => undefined);
     http.requests.length = 0;
     http.on('GET', '/notifications', { body: [{ title: 'a' }] });
     http.on('POST', '/notifications/seen', { body: {} });

@@ -8,11 +8,14 @@ import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { getContactVerificationStatus, sendOtp, verifyContactInformation } from '@/repositories/contact_verification_repository';
 import { markAsSeen } from '@/repositories/notification_repository';
+import { initializeEload } from '@/services/eload_sync';
 import { logout } from '@/services/logout_services';
 import { uploadPushToken } from '@/services/push_token_service';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { initializeEload, showPopupAds, showVerifyOtpModal, UpdatePasswordPage } from './main_page_pending';
+import { showPopupAds } from '@/widgets/popup_ads';
+import { showVerifyOtpModal } from '@/widgets/verify_otp';
+import { UpdatePasswordPage } from './main_page_pending';
 
 // The main page's work outside its drawing: what runs after its first frame, and what happens when
 // the selected tab changes. Kept apart from the page so that the rules are tested without a browser.
@@ -94,13 +97,13 @@ export async function initialize(scope: Scope): Promise<void> {
  * Everything the main page starts after its first frame: the catalogue sync (not waited for), the
  * member's start-up, then the pop-up advertisement for visitors and members alike.
  */
-export async function runStartupWork(scope: Scope): Promise<void> {
+export async function runStartupWork(scope: Scope, isShown: () => boolean): Promise<void> {
   void Promise.resolve()
     .then(() => initializeEload())
     .catch((error) => debugFailure('Catalogue sync', error));
   await initialize(scope);
   void Promise.resolve()
-    .then(() => showPopupAds())
+    .then(() => showPopupAds({ isShown }))
     .catch((error) => debugFailure('Pop-up advertisement', error));
 }
 

@@ -36,10 +36,11 @@ describe('uploadPushToken', () => {
   });
 
   it.each([
-    ['the platform', () => (push.token = new Error('messaging unavailable'))],
-    ['the upload', () => ((push.token = 'device-token'), (uploadFails.value = true))],
-  ])('a failure of %s is printed, not thrown', async (_, arrange) => {
-    arrange();
+    ['the platform', new Error('messaging unavailable'), false],
+    ['the upload', 'device-token', true],
+  ])('a failure of %s is printed, not thrown', async (_, token, failUpload) => {
+    push.token = token;
+    uploadFails.value = failUpload;
     await expect(uploadPushToken()).resolves.toBeUndefined();
     expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^Push token upload failed: /));
   });

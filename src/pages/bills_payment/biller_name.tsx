@@ -5,7 +5,8 @@ type BillerLogoProps = { logo: string | undefined; className?: string };
 
 /** A biller's logo, 40 by 40; a biller without one keeps the place empty. */
 export function BillerLogo({ logo, className }: BillerLogoProps) {
-  if (!logo) return <span className={`${styles.logo} ${styles.noLogo} ${className ?? ''}`} aria-hidden="true" />;
+  if (!logo)
+    return <span className={`${styles.logo} ${styles.noLogo} ${className ?? ''}`} aria-hidden="true" />;
   return <img className={`${styles.logo} ${className ?? ''}`} src={logo} alt="" width={40} height={40} />;
 }
 

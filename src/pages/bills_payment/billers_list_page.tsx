@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { asset } from '@/assets/asset';
 import { goToPage } from '@/core/helpers';
-import { family, FutureNotifier } from '@/core/state';
+import { FutureNotifier, family } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import type { BillsPaymentCategory } from '@/models/bills_payment_category';
@@ -11,8 +11,8 @@ import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { BillerLogo } from './biller_name';
-import { BillsPaymentFormPage } from './bills_payment_form_page';
 import styles from './billers_list_page.module.css';
+import { BillsPaymentFormPage } from './bills_payment_form_page';
 
 // One entry per category object: categories are equal only to themselves, so each tile's category
 // (and so each billers page) has its own list, fetched when the page opens and dropped when it closes.

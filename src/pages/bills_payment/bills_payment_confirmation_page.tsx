@@ -11,9 +11,9 @@ import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
 import { BillerName } from './biller_name';
+import styles from './bills_payment_confirmation_page.module.css';
 import { isShown, totalAmount } from './bills_payment_rules';
 import { BillsPaymentSuccessPage } from './bills_payment_success_page';
-import styles from './bills_payment_confirmation_page.module.css';
 
 type RowDetailsProps = {
   label: string;
@@ -23,7 +23,13 @@ type RowDetailsProps = {
   topLine?: boolean;
 };
 
-function _RowDetails({ label, value, color = 'var(--dark-text)', bold = false, topLine = false }: RowDetailsProps) {
+function _RowDetails({
+  label,
+  value,
+  color = 'var(--dark-text)',
+  bold = false,
+  topLine = false,
+}: RowDetailsProps) {
   return (
     <div className={`${styles.row} ${topLine ? styles.topLine : ''}`}>
       <dt className={styles.label}>{label}</dt>
@@ -102,7 +108,12 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
         </div>
         <dl className={styles.rows}>
           <_RowDetails label="Wallet Payment" value="PXC" bold topLine />
-          <_RowDetails label="System Fee" value={currencyFormatter(biller.fee ?? 0)} color="var(--brand)" bold />
+          <_RowDetails
+            label="System Fee"
+            value={currencyFormatter(biller.fee ?? 0)}
+            color="var(--brand)"
+            bold
+          />
         </dl>
         <div className={styles.section}>
           <TextTitle text="Account Details" size={16} />

@@ -8,12 +8,12 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
 import { BillerName } from './biller_name';
 import { BillsPaymentConfirmationPage } from './bills_payment_confirmation_page';
+import styles from './bills_payment_form_page.module.css';
 import { formCopyOf, isShown, missingRequired, unreadableAmount } from './bills_payment_rules';
 import { BillsPaymentCheckbox } from './fields/bills_payment_checkbox';
 import { BillsPaymentDatePicker } from './fields/bills_payment_date_picker';
 import { BillsPaymentDropdownButton } from './fields/bills_payment_dropdown_button';
 import { BillsPaymentFormField } from './fields/bills_payment_form_field';
-import styles from './bills_payment_form_page.module.css';
 
 function inputFor(parameter: BillsPaymentParameter) {
   if (parameter.type.datePickerRequired) return <BillsPaymentDatePicker parameter={parameter} />;

@@ -1,5 +1,4 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { asset } from '@/assets/asset';
 import { DoubleExtension, formatMoney } from '@/core/extensions';
 import { unfocus } from '@/core/helpers';
 import { AsyncValue } from '@/core/state';
@@ -18,6 +17,8 @@ import { FitText } from '@/widgets/receipt/fit_text';
 import { TextTitle } from '@/widgets/text_title';
 import styles from './eload_payment_page.module.css';
 import { createSendLoadProvider, EloadSale } from './eload_sale';
+import giftImage from './images/gift.svg';
+import walletIcon from './images/wallet_icon.svg';
 import { SelectedSku } from './selected_sku';
 
 export type EloadPaymentPageProps = {
@@ -38,7 +39,7 @@ function SectionTitle({ text }: { text: string }) {
 function UpgradeAds() {
   return (
     <aside className={styles.upgrade}>
-      <img src={asset('gift')} alt="" />
+      <img src={giftImage} alt="" />
       <p>
         Get up to <strong>1.5% Discount</strong> by upgrading your account and enjoy more discounts!
       </p>
@@ -140,18 +141,23 @@ export function EloadPaymentPage({ sku, group, target }: EloadPaymentPageProps) 
         />
 
         <SectionTitle text="Pay with" />
-        <div className={styles.wallet}>
-          <img src={asset('wallet_icon')} alt="" />
+        <section className={styles.wallet} aria-label="Load Wallet">
+          <img src={walletIcon} alt="" />
           <span className={styles.walletName}>Load Wallet</span>
           <span className={styles.walletBalance}>{wallet ? formatMoney(wallet.load) : ''}</span>
-        </div>
+        </section>
 
         <SectionTitle text="Payment Summary" />
-        <dl className={styles.summary}>
-          <SummaryLine label="Amount" value={sku.srp === undefined ? '' : DoubleExtension.format(sku.srp)} />
-          <SummaryLine label="Discount" value={discountLine} />
-          <SummaryLine label="Total" value={DoubleExtension.format(summary.total)} total />
-        </dl>
+        <section aria-label="Payment Summary">
+          <dl className={styles.summary}>
+            <SummaryLine
+              label="Amount"
+              value={sku.srp === undefined ? '' : DoubleExtension.format(sku.srp)}
+            />
+            <SummaryLine label="Discount" value={discountLine} />
+            <SummaryLine label="Total" value={DoubleExtension.format(summary.total)} total />
+          </dl>
+        </section>
 
         <p className={styles.review}>Please review the loading details before you proceed.</p>
         <OfflineSwitch />

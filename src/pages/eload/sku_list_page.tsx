@@ -1,4 +1,4 @@
-import { type MouseEvent, useId, useMemo, useState } from 'react';
+import { type MouseEvent, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { unfocus } from '@/core/helpers';
 import { FutureNotifier, family } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
@@ -15,6 +15,9 @@ import { SkuCategoryPage } from './sku_category_page';
 import styles from './sku_list_page.module.css';
 
 const BRAND_BLUE = '#0962E0';
+const TAB_BAR_HEIGHT = 50;
+// The selected tab: white, rounded at the top only, so that it joins the white page below.
+const TAB_RADIUS = { topLeft: 12, topRight: 12, bottomLeft: 0, bottomRight: 0 };
 
 /** The products of one group (groups with equal ids share one entry), read cache first. */
 const _skuProvider = family('_skuProvider', (group: SkuGroup) => ({
@@ -33,6 +36,8 @@ type TabbedListProps = { group: SkuGroup; skus: readonly Sku[]; target?: string 
 function TabbedList({ group, skus, target }: TabbedListProps) {
   const tabs = useMemo(() => splitSkus(skus, group.hasRegular), [skus, group]);
   const [selected, setSelected] = useState(0);
+  const [tabBox, setTabBox] = useState<{ left: number; width: number } | undefined>(undefined);
+  const tabBar = useRef<HTMLDivElement>(null);
   const baseId = useId();
   const colour = group.color ?? BRAND_BLUE;
   const views = [
@@ -50,6 +55,25 @@ function TabbedList({ group, skus, target }: TabbedListProps) {
     )),
   ];
 
+  // The indicator is drawn under the selected tab's box, measured once laid out (and again on resizes).
+  useLayoutEffect(() => {
+    const bar = tabBar.current;
+    if (!bar) return;
+    const measure = () => {
+      const tab =
+        selected < tabs.labels.length
+          ? bar.querySelectorAll<HTMLElement>('[role="tab"]')[selected]
+          : undefined;
+      setTabBox(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : undefined);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    for (const tab of bar.querySelectorAll('[role="tab"]')) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [selected, tabs.labels.length]);
+
   const onBackgroundClick = (event: MouseEvent) => {
     if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
   };
@@ -65,7 +89,18 @@ function TabbedList({ group, skus, target }: TabbedListProps) {
           <h1 className={styles.title}>{group.name ?? '---'}</h1>
           <span className={styles.leading} aria-hidden="true" />
         </div>
-        <div className={styles.tabs} role="tablist" aria-label="Product categories">
+        <div ref={tabBar} className={styles.tabs} role="tablist" aria-label="Product categories">
+          {tabBox ? (
+            <FolderTabIndicator
+              left={tabBox.left}
+              width={tabBox.width}
+              height={TAB_BAR_HEIGHT}
+              color="#fff"
+              barColor={colour}
+              radius={TAB_RADIUS}
+              borderWidth={0}
+            />
+          ) : null}
           {tabs.labels.map((label, index) => {
             const isSelected = index === selected;
             return (
@@ -81,7 +116,6 @@ function TabbedList({ group, skus, target }: TabbedListProps) {
                 style={isSelected ? { color: colour } : undefined}
                 onClick={() => setSelected(index)}
               >
-                {isSelected ? <FolderTabIndicator barColor={colour} /> : null}
                 <span className={styles.tabLabel}>{label}</span>
               </button>
             );

@@ -26,7 +26,9 @@ describe('help chat', () => {
   });
 
   it('without a native side the call fails quietly and the failure is printed', async () => {
-    await expect(helpChatChannel.invokeMethod('getBatteryLevel', {})).rejects.toBeInstanceOf(MissingPluginError);
+    await expect(helpChatChannel.invokeMethod('getBatteryLevel', {})).rejects.toBeInstanceOf(
+      MissingPluginError,
+    );
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(openHelpChat(undefined)).resolves.toBeUndefined();
     expect(debug.mock.calls[0][0]).toMatch(/^Help chat failed: MissingPluginError: No implementation found/);

@@ -13,7 +13,7 @@ function textScale(): number {
   return Number.isFinite(root) && root > 0 ? root / 16 : 1;
 }
 
-function fit(el: HTMLElement, maxSize: number, minSize: number): void {
+function fitText(el: HTMLElement, maxSize: number, minSize: number): void {
   const scale = textScale();
   const max = maxSize * scale;
   const min = minSize * scale;
@@ -26,17 +26,24 @@ function fit(el: HTMLElement, maxSize: number, minSize: number): void {
 }
 
 /** Fits the text of `ref`'s element between `max` and `min` px, again whenever `text` or the box changes. */
-export function useShrinkToFit(ref: RefObject<HTMLElement | null>, text: string, max: number, min: number): void {
+export function useShrinkToFit(
+  ref: RefObject<HTMLElement | null>,
+  text: string,
+  max: number,
+  min: number,
+): void {
+  // `text` is a dependency on purpose: new text is fitted again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    fit(el, max, min);
+    fitText(el, max, min);
     if (typeof ResizeObserver === 'undefined') return;
     let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
-      fit(el, max, min);
+      fitText(el, max, min);
     });
     observer.observe(el);
     return () => observer.disconnect();

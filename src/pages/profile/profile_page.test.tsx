@@ -38,7 +38,11 @@ const packageName = () => document.querySelector('[class*="packageName"]')?.text
 
 describe('ProfilePage', () => {
   it('shows the member in its sections', () => {
-    renderWith(AsyncValue.data(aMember({ profile: { ...(memberJson().profile as object), birthdate: '1990-01-31', gender: 'F' } })));
+    renderWith(
+      AsyncValue.data(
+        aMember({ profile: { ...(memberJson().profile as object), birthdate: '1990-01-31', gender: 'F' } }),
+      ),
+    );
     expect(fullName()).toBe('JUAN DELA CRUZ');
     expect(packageName()).toBe('Enterprise');
     expect(
@@ -55,10 +59,20 @@ describe('ProfilePage', () => {
   });
 
   const noAbout = ['', '', ''];
-  const demoAbout = ['May 11, 1990', 'Male', '12 Mabini St., Poblacion, Makati City, Metro Manila, Philippines'];
+  const demoAbout = [
+    'May 11, 1990',
+    'Male',
+    '12 Mabini St., Poblacion, Makati City, Metro Manila, Philippines',
+  ];
   it.each([
     ['a member without a profile', AsyncValue.data(aMember({ profile: null })), '', 'Enterprise', noAbout],
-    ['a member without a package', AsyncValue.data(aMember({ package: null })), 'JUAN DELA CRUZ', '', demoAbout],
+    [
+      'a member without a package',
+      AsyncValue.data(aMember({ package: null })),
+      'JUAN DELA CRUZ',
+      '',
+      demoAbout,
+    ],
     ['a visitor', AsyncValue.data(undefined), '', '', noAbout],
     ['a loading member state', AsyncValue.loading<User | undefined>(), '', '', noAbout],
     ['a failed member state', AsyncValue.error<User | undefined>(new Error('x')), '', '', noAbout],

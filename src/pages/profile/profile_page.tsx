@@ -52,16 +52,22 @@ function _RowData({ label, value }: { label: string; value: string | undefined }
   );
 }
 
-function _Header({ user }: MemberProps) {
-  const name = (user?.fullname ?? '').toUpperCase();
+// The full name on one line, shrinking to fit it.
+function FullName({ name }: { name: string }) {
   const nameRef = useRef<HTMLParagraphElement>(null);
   useShrinkToFit(nameRef, name, 22, 8);
   return (
+    <p ref={nameRef} className={styles.fullName}>
+      {name}
+    </p>
+  );
+}
+
+function _Header({ user }: MemberProps) {
+  return (
     <div className={styles.header}>
       <div className={styles.band}>
-        <p ref={nameRef} className={styles.fullName}>
-          {name}
-        </p>
+        <FullName name={(user?.fullname ?? '').toUpperCase()} />
         <div className={styles.avatar}>
           <img src={asset('assets/user_square.png')} alt="" className={styles.avatarImage} />
           <span className={styles.cameraBadge} aria-hidden="true">
@@ -89,7 +95,11 @@ function _Security() {
   return (
     <section className={styles.section} aria-label="Security">
       <TextTitle text="Security" size={14} />
-      <button type="button" className={styles.wideButton} onClick={() => void goToPage(<ChangePasswordPage />)}>
+      <button
+        type="button"
+        className={styles.wideButton}
+        onClick={() => void goToPage(<ChangePasswordPage />)}
+      >
         <span>Change Password</span>
         <TintedArrow />
       </button>

@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { asset } from '@/assets/asset';
 import { goToPage } from '@/core/helpers';
 import { useScope, useWatch } from '@/core/state_react';
 import type { SkuGroup } from '@/models/sku_group';
+import groupImage from '@/pages/eload/images/group.svg';
 import { SkuListPage } from '@/pages/eload/sku_list_page';
 import { skuGroupProvider } from '@/providers/eload_provider';
 import { CustomLoader } from '@/widgets/custom_loader';
@@ -33,7 +33,7 @@ function ShowMoreLess({ expanded, onTap }: { expanded: boolean; onTap: () => voi
   return (
     <button type="button" className={styles.tile} aria-expanded={expanded} onClick={onTap}>
       <span className={styles.square}>
-        <img src={asset('group')} alt="" />
+        <img src={groupImage} alt="" />
       </span>
       <span className={styles.name}>
         {'Show '}

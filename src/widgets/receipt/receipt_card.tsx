@@ -2,6 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import { asset } from '@/assets/asset';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { FitText } from './fit_text';
+import checkBlue from './images/check_blue.svg';
+import doneIcon from './images/done.svg';
+import shareIcon from './images/share.svg';
 import styles from './receipt_card.module.css';
 
 // The frame shared by the receipts (e-load, bills payment): a white card with a torn top edge, its
@@ -28,7 +31,7 @@ export function ReceiptCard({ children, cardRef, label = 'Receipt' }: ReceiptCar
   return (
     <section ref={cardRef} className={styles.card} aria-label={label}>
       <h2 className={styles.thankYou}>
-        <img src={asset('check_blue')} alt="" />
+        <img src={checkBlue} alt="" />
         Thank You!
       </h2>
       {children}
@@ -93,13 +96,13 @@ export function ReceiptButtons({ onShare, onDone }: ReceiptButtonsProps) {
         minHeight={52}
       >
         <span className={styles.buttonContent}>
-          <img src={asset('share')} alt="" />
+          <img src={shareIcon} alt="" />
           Share
         </span>
       </PrimaryButton>
       <PrimaryButton onPressed={onDone} minHeight={52}>
         <span className={styles.buttonContent}>
-          <img src={asset('done')} alt="" />
+          <img src={doneIcon} alt="" />
           Done
         </span>
       </PrimaryButton>

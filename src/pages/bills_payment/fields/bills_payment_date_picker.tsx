@@ -55,7 +55,12 @@ export function BillsPaymentDatePicker({ parameter }: BillsPaymentDatePickerProp
 
   const _rangeYearPicker = async () => {
     const { first, last } = yearListBounds(new Date());
-    const from = await showYearPicker({ title: 'From', firstYear: first, lastYear: last, selectedYear: last });
+    const from = await showYearPicker({
+      title: 'From',
+      firstYear: first,
+      lastYear: last,
+      selectedYear: last,
+    });
     if (from === undefined) return;
     // The range cannot end before it starts: "To" lists the years from the one picked under "From".
     const to = await showYearPicker({ title: 'To', firstYear: from, lastYear: last, selectedYear: last });

@@ -11,7 +11,9 @@ export function BillsPaymentDropdownButton({ parameter }: BillsPaymentDropdownBu
   const options = parameter.options ?? [];
   const [chosen, setChosen] = useState<BillsPaymentDropDownOption | undefined>(() =>
     // The form's copy has already matched a value the service chose to its option.
-    parameter.userInput === undefined ? undefined : options.find((o) => (o.key ?? '') === parameter.userInput),
+    parameter.userInput === undefined
+      ? undefined
+      : options.find((o) => (o.key ?? '') === parameter.userInput),
   );
   const index = chosen ? options.indexOf(chosen) : -1;
 

@@ -15,7 +15,13 @@ type TabProps = { hidden: boolean };
 /** The terms tab. */
 export function TermsAndCondtions({ hidden }: TabProps) {
   return (
-    <div role="tabpanel" id="terms-tab-0" aria-labelledby="terms-tab-label-0" hidden={hidden} className={styles.panel}>
+    <div
+      role="tabpanel"
+      id="terms-tab-0"
+      aria-labelledby="terms-tab-label-0"
+      hidden={hidden}
+      className={styles.panel}
+    >
       <WebView url={termsAndConditionsUrl()} title="Terms and Conditions" />
     </div>
   );
@@ -24,7 +30,13 @@ export function TermsAndCondtions({ hidden }: TabProps) {
 /** The privacy tab. */
 export function PrivacyPolicy({ hidden }: TabProps) {
   return (
-    <div role="tabpanel" id="terms-tab-1" aria-labelledby="terms-tab-label-1" hidden={hidden} className={styles.panel}>
+    <div
+      role="tabpanel"
+      id="terms-tab-1"
+      aria-labelledby="terms-tab-label-1"
+      hidden={hidden}
+      className={styles.panel}
+    >
       <WebView url={privacyPolicyUrl()} title="Privacy Policy" />
     </div>
   );

@@ -1,0 +1,87 @@
+import { expect, type Page, test } from './fixtures.ts';
+import { skipIntro } from './session.ts';
+
+// The e-load catalogue after one online start: the main page's version sync has put every part of it
+// (prefixes, short codes, each group's products, the group list) into the response cache, so a later
+// start without the service still identifies numbers and lists products, also for groups the member
+// never opened. A version bump refetches exactly the part that changed.
+
+const path = (url: string) => new URL(url).pathname + new URL(url).search;
+
+/** Whether the last sync stored its version set (its final step, after every refetch was kept). */
+async function syncStored(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return resolve(false);
+          const get = db.transaction('values').objectStore('values').get('eload_versions');
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+      }),
+  );
+}
+
+async function startOnline(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/eload/')) asked.push(path(r.url()));
+  });
+  await page.goto('/');
+  await skipIntro(page);
+  await expect.poll(() => syncStored(page), { timeout: 20_000 }).toBe(true);
+  return asked;
+}
+
+test('after one online start the catalogue is read from the store without the service', async ({
+  page,
+  context,
+  dev,
+}) => {
+  void dev;
+  const asked = await startOnline(page);
+  // The first start refetched every group's products, so none is left to a screen to fetch.
+  expect(asked.filter((p) => p.startsWith('/api/eload/skus?'))).toHaveLength(8);
+  await page.close();
+
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  const offline = await context.newPage();
+  await offline.goto('/');
+  await expect(offline.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 20_000 });
+
+  // A group whose product list no screen opened while online.
+  await offline.getByText('Smart', { exact: true }).first().click();
+  await expect(offline.getByText('Giga Surf 50', { exact: true })).toBeVisible();
+  await offline.goBack();
+
+  // Quick load identifies the number from the kept prefixes: 09175 is TM's block inside Globe's 0917.
+  await offline.getByPlaceholder("Subscriber's Number").fill('09175551234');
+  await offline.getByRole('button', { name: 'Load Up!' }).click();
+  await expect(offline.getByText('Easy Surf 50', { exact: true })).toBeVisible();
+  await offline.screenshot({ path: '/tmp/catalogue-offline.png' });
+});
+
+test('a bumped version refetches only that group’s products at the next start', async ({
+  page,
+  context,
+  dev,
+}) => {
+  await startOnline(page);
+  await page.close();
+  const bumped = await context.request.post('/api/__dev/eload/bump', {
+    data: { part: 'skus', sku_group_id: 1 },
+    headers: { 'x-dev-scope': dev.scope },
+  });
+  expect(bumped.ok()).toBe(true);
+
+  const next = await context.newPage();
+  const asked = await startOnline(next);
+  // The set stored by the first start is still there; this sync ends with the group list refetch (the
+  // screens read the groups from the store, so that request is the sync's own).
+  await expect.poll(() => asked.includes('/api/eload/sku-groups')).toBe(true);
+  expect(asked.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual(['/api/eload/skus?sku_group_id=1']);
+});

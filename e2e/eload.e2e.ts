@@ -1,0 +1,245 @@
+import { expect, type Page, test } from './fixtures.ts';
+import { signIn, skipIntro } from './session.ts';
+
+// The e-load sale through the screens, against the stand-in service: quick load, the product list,
+// the regular amounts, the payment page, the receipt with its shared picture, the offline SMS
+// request, and the failures a member meets on the way. The demo member ("demo") has the Enterprise
+// package (5% on Globe, 3% elsewhere), a Load Wallet of 5,000.00 and a Globe number.
+
+const NUMBER = '09171234567';
+
+async function quickLoad(page: Page, number: string): Promise<void> {
+  await page.getByLabel("Subscriber's Number").fill(number);
+  await page.getByRole('button', { name: 'Load Up!' }).click();
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+function summaryValue(page: Page, label: string) {
+  return page
+    .getByRole('region', { name: 'Payment Summary' })
+    .getByRole('term')
+    .filter({ hasText: label })
+    .locator('xpath=following-sibling::dd[1]');
+}
+
+function receipt(page: Page) {
+  return page.getByRole('region', { name: 'E-load receipt' });
+}
+
+function receiptValue(page: Page, label: string) {
+  return receipt(page).getByRole('term').filter({ hasText: label }).locator('xpath=following-sibling::dd[1]');
+}
+
+async function buyRegular(page: Page, amount: string): Promise<void> {
+  await tab(page, 'Regular').click();
+  await page.getByRole('button', { name: amount, exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Records every "sms:" address the app hands to the system, instead of leaving the page. */
+async function captureSms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { __sms: string[] }).__sms = sent;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof Element ? event.target.closest('a') : null;
+        if (link?.href.startsWith('sms:')) {
+          sent.push(link.href);
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+const smsSent = (page: Page) => page.evaluate(() => (window as unknown as { __sms: string[] }).__sms);
+
+test('a member loads a product from quick load, shares the receipt and is back with the field cleared', async ({
+  page,
+  dev,
+}) => {
+  void dev;
+  await signIn(page);
+  await quickLoad(page, NUMBER);
+
+  await expect(page.getByRole('heading', { name: 'Globe', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Regular', 'Go Surf', 'Go Unli', 'Combo']);
+  await expect(tab(page, 'Regular')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/h8-sku-list.png' });
+
+  await tab(page, 'Go Surf').click();
+  await page.getByRole('button', { name: /Go Surf 99/ }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+  await expect(page.getByLabel('Load to')).toHaveValue(NUMBER);
+  await expect(summaryValue(page, 'Amount')).toHaveText('99.00');
+  await expect(summaryValue(page, 'Discount')).toHaveText('Enterprise 5.0% ( -4.95 )');
+  await expect(summaryValue(page, 'Total')).toHaveText('94.05');
+  await expect(page.getByRole('region', { name: 'Load Wallet' })).toContainText('5,000.00');
+
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  await expect(receipt(page).getByText('Your purchase was successful!')).toBeVisible();
+  await expect(receiptValue(page, 'Recipient')).toHaveText(NUMBER);
+  await expect(receiptValue(page, 'Transaction Reference ID')).toHaveText(/^EL\d+/);
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,905.95');
+  await page.screenshot({ path: '/tmp/h8-receipt.png' });
+
+  const download = page.waitForEvent('download');
+  await receipt(page).getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('eload.png');
+  const bytes = await (await file.createReadStream()).toArray();
+  expect(Buffer.concat(bytes).subarray(1, 4).toString()).toBe('PNG');
+  // After the capture the receipt has its controls back.
+  await expect(receipt(page).getByRole('button', { name: 'Done' })).toBeVisible();
+
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(receipt(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
+  await expect(page.getByLabel("Subscriber's Number")).toHaveValue('');
+});
+
+test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page, dev }) => {
+  void dev;
+  await signIn(page);
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '100');
+
+  await expect(summaryValue(page, 'Amount')).toHaveText('100.00');
+  await expect(summaryValue(page, 'Discount')).toHaveText('Enterprise 5.0% ( -5.00 )');
+  await expect(summaryValue(page, 'Total')).toHaveText('95.00');
+  await page.screenshot({ path: '/tmp/h8-payment.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,905.00');
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByLabel("Subscriber's Number")).toHaveValue('');
+});
+
+test('the regular tab: buttons follow the prices, a typed amount without a product is refused', async ({
+  page,
+  dev,
+}) => {
+  void dev;
+  await signIn(page);
+  await quickLoad(page, NUMBER);
+  const amounts = page.getByRole('tabpanel').getByRole('button', { name: /^\d+$/ });
+  await expect(amounts).toHaveCount(12);
+  // Globe sells 10, 20, 30, 50, 100, 150, 300, 500 and 1000 by amount.
+  await expect(page.getByRole('button', { name: '15', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.getByRole('button', { name: '100', exact: true }).click();
+  await expect(page.getByLabel('Enter Amount')).toHaveValue('100');
+  await expect(page.getByRole('button', { name: '100', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await page.getByLabel('Enter Amount').fill('25');
+  await expect(page.getByRole('button', { name: '100', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Sorry, this amount is not available.');
+});
+
+test('a number of no known network is refused with "Unknown network"', async ({ page, dev }) => {
+  void dev;
+  await signIn(page);
+  await quickLoad(page, '12345');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Uh oh!');
+  await expect(dialog).toContainText('Unknown network');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel("Subscriber's Number")).toHaveValue('12345');
+  await expect(page.getByLabel("Subscriber's Number")).toBeEnabled();
+});
+
+test('an insufficient balance shows the service message and sells nothing', async ({ page, dev }) => {
+  void dev;
+  let sales = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
+  });
+  // "nopkg" has no package (no discount) and an empty Load Wallet.
+  await signIn(page, 'nopkg');
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '100');
+  await expect(summaryValue(page, 'Discount')).toHaveText(/\( 0\.00 \)$/);
+  await expect(summaryValue(page, 'Total')).toHaveText('100.00');
+
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Insufficient Load Wallet balance.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+  await expect(receipt(page)).toHaveCount(0);
+  expect(sales).toBe(1);
+});
+
+test('a double tap on "Load Subscription" makes one request', async ({ page, dev }) => {
+  let sales = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
+  });
+  await signIn(page);
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '50');
+  // A slow answer leaves time for the second tap.
+  await dev.fail({ method: 'POST', path: '/api/eload', delayMs: 1500 });
+  await page.getByRole('button', { name: 'Load Subscription' }).dblclick();
+  await expect(receipt(page).getByText('Your purchase was successful!')).toBeVisible();
+  expect(sales).toBe(1);
+});
+
+test('without a connection "Yes" hands the load request to the SMS application', async ({
+  page,
+  context,
+  dev,
+}) => {
+  void dev;
+  await captureSms(page);
+  await signIn(page);
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '50');
+  await expect(page.getByRole('switch', { name: 'Send Offline?' })).toHaveAttribute('aria-checked', 'false');
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    'It seems you are disconnected to the internet. Send the load request via sms instead?',
+  );
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+
+  // The member's own number is on Globe: the Globe short code, with target, product code and account code.
+  await expect.poll(() => smsSent(page)).toEqual(['sms:21581234?body=09171234567%20GLOBE50%20100001']);
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
+  // An SMS request is not a finished sale: the number stays for the member.
+  await expect(page.getByLabel("Subscriber's Number")).toHaveValue(NUMBER);
+});
+
+test('a visitor browses the products and is asked to sign in at "Load Subscription"', async ({
+  page,
+  dev,
+}) => {
+  void dev;
+  await page.goto('/');
+  await skipIntro(page);
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '100');
+  await expect(summaryValue(page, 'Discount')).toHaveText('Not signed in yet');
+  await expect(summaryValue(page, 'Total')).toHaveText('100.00');
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  await expect(page.getByRole('dialog')).toContainText('You need to sign in to view this feature.');
+});

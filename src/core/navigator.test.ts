@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { restartApp } from './app_scope';
+import { attachHome, closeRoute, navigator, openRoute, resetNavigatorForTests, routesSnapshot, showDialog } from './navigator';
+import { goToPage, hideLoader, showLoader } from './ui_helpers';
+
+// The stack as the host sees it: open routes only, bottom first, by their content's name.
+function open(): string[] {
+  return routesSnapshot()
+    .filter((r) => !r.leaving)
+    .map((r) => (r.kind === 'loader' ? 'loader' : String(r.content)));
+}
+
+afterEach(() => {
+  hideLoader();
+  resetNavigatorForTests();
+});
+
+describe('the route stack', () => {
+  test('a pushed route yields the value it is closed with', async () => {
+    attachHome('home');
+    const result = navigator.push('details');
+    navigator.pop(42);
+    expect(await result).toBe(42);
+    expect(open()).toEqual(['home']);
+  });
+
+  test('a replacement closes the old top without a value and yields its own value', async () => {
+    attachHome('home');
+    const first = navigator.push('first');
+    const second = navigator.pushReplacement('second');
+    expect(await first).toBeUndefined();
+    expect(open()).toEqual(['home', 'second']);
+    navigator.pop('done');
+    expect(await second).toBe('done');
+  });
+
+  test('the first route is never popped', () => {
+    attachHome('home');
+    navigator.pop();
+    expect(open()).toEqual(['home']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  test('closing a covered route leaves the routes above it', async () => {
+    attachHome('home');
+    const under = openRoute('under');
+    void navigator.push('over');
+    closeRoute(under.id, 'x');
+    expect(await under.result).toBe('x');
+    expect(open()).toEqual(['home', 'over']);
+  });
+
+  test('popUntilFirst closes pages and dialogs above the first page, each without a value', async () => {
+    attachHome('home');
+    const page = navigator.push('page');
+    const dialog = showDialog('dialog');
+    navigator.popUntilFirst();
+    expect(await Promise.all([page, dialog])).toEqual([undefined, undefined]);
+    expect(open()).toEqual(['home']);
+  });
+});
+
+describe('goToPage', () => {
+  test('replace and root from three pages deep with a dialog open leave only the new page', async () => {
+    attachHome('home');
+    void goToPage('one');
+    void goToPage('two');
+    void showDialog('dialog');
+    const result = goToPage('fresh', { replace: true, root: true });
+    expect(open()).toEqual(['fresh']);
+    expect(navigator.depth).toBe(1);
+    // The new page is the only one: it is closed by a replacement, not a pop.
+    void goToPage('next', { replace: true });
+    expect(await result).toBeUndefined();
+  });
+
+  test('a pushed page yields what it is closed with', async () => {
+    attachHome('home');
+    const result = goToPage<number>('picker');
+    navigator.pop(7);
+    expect(await result).toBe(7);
+  });
+});
+
+describe('the loader', () => {
+  test('two showLoader and one hideLoader leave no loader', () => {
+    attachHome('home');
+    showLoader();
+    showLoader();
+    expect(open()).toEqual(['home', 'loader']);
+    hideLoader();
+    expect(open()).toEqual(['home']);
+  });
+
+  test('hideLoader without showLoader closes nothing', () => {
+    attachHome('home');
+    void showDialog('dialog');
+    hideLoader();
+    expect(open()).toEqual(['home', 'dialog']);
+  });
+
+  test('hideLoader closes the loader, not the dialog opened over it', () => {
+    attachHome('home');
+    showLoader();
+    void showDialog('dialog');
+    hideLoader();
+    expect(open()).toEqual(['home', 'dialog']);
+  });
+
+  test('a loader closed by popUntilFirst is no longer showing, so the next showLoader opens one', () => {
+    attachHome('home');
+    showLoader();
+    navigator.popUntilFirst();
+    showLoader();
+    expect(open()).toEqual(['home', 'loader']);
+  });
+
+  test('after a restart the loader still covers the new home page, and hideLoader removes it', async () => {
+    attachHome('old home');
+    const page = navigator.push('page');
+    showLoader();
+    restartApp();
+    expect(await page).toBeUndefined();
+    attachHome('new home');
+    expect(open()).toEqual(['new home', 'loader']);
+    hideLoader();
+    expect(open()).toEqual(['new home']);
+  });
+});

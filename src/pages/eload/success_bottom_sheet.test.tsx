@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RouteContext } from '@/core/navigator';
+import { settings } from '@/core/settings';
+import { AsyncValue, Scope } from '@/core/state';
+import { ScopeProvider } from '@/core/state_react';
+import { EloadLog } from '@/models/eload_log';
+import { EloadResponse } from '@/models/eload_response';
+import { Sku } from '@/models/sku';
+import { SkuGroup } from '@/models/sku_group';
+import { Wallet } from '@/models/wallet';
+import {
+  getApplicationDocumentsDirectory,
+  memoryDocuments,
+  setDocumentsDirectory,
+} from '@/platform/documents';
+import { walletProvider } from '@/providers/wallet_provider';
+import { SuccessBottomSheet } from './success_bottom_sheet';
+
+const fake = vi.hoisted(() => ({
+  capture: undefined as undefined | ((image: Blob | undefined) => void),
+  shared: [] as string[],
+}));
+
+vi.mock('@/platform/capture', () => ({
+  captureElement: () => new Promise((resolve) => (fake.capture = resolve)),
+}));
+vi.mock('@/platform/share', () => ({
+  shareFile: async (file: File) => {
+    fake.shared.push(file.name);
+    return 'downloaded';
+  },
+}));
+
+const globe = new SkuGroup({ id: 7, name: 'Globe' });
+const sku = new Sku({ id: 1, name: 'Go Surf 99', description: '6GB', srp: 99 });
+
+function show(log: EloadLog | undefined) {
+  const scope = new Scope();
+  scope.notifier(walletProvider).state = AsyncValue.data(new Wallet({ load: 4905.95, pxc: 0 }));
+  render(
+    <ScopeProvider scope={scope}>
+      <RouteContext.Provider value={{ id: 1 }}>
+        <SuccessBottomSheet sku={sku} group={globe} response={new EloadResponse({ data: log })} />
+      </RouteContext.Provider>
+    </ScopeProvider>,
+  );
+  return screen.getByRole('region', { name: 'E-load receipt' });
+}
+
+const labels = (card: HTMLElement) =>
+  within(card)
+    .queryAllByRole('term')
+    .map((t) => t.textContent);
+
+beforeEach(() => {
+  fake.shared.length = 0;
+  fake.capture = undefined;
+  setDocumentsDirectory(memoryDocuments());
+});
+
+afterEach(cleanup);
+
+describe('e-load receipt', () => {
+  test.each([
+    { status: 1, heading: 'Your purchase was successful!' },
+    { status: 0, heading: 'Your purchase failed.' },
+    { status: undefined, heading: 'Your purchase is being processed.' },
+  ])('is headed by the sale status $status', ({ status, heading }) => {
+    const card = show(new EloadLog({ status }));
+    expect(within(card).getByText(heading)).toBeTruthy();
+  });
+
+  test.each([
+    {
+      what: 'a plain sale',
+      log: new EloadLog({ status: 1, target: '0917', skuGroup: globe }),
+      rows: ['Recipient', 'Transaction Reference ID', 'Date of Transaction', 'Load Wallet Balance'],
+    },
+    {
+      what: 'a PIN sale of GSAT',
+      log: new EloadLog({ status: 1, pin: '1234', serial: 'SN9', skuGroup: new SkuGroup({ id: 12 }) }),
+      rows: [
+        'Recipient',
+        'Pin',
+        'Serial',
+        'Web Loading Portal',
+        'Transaction Reference ID',
+        'Date of Transaction',
+        'Load Wallet Balance',
+      ],
+    },
+    {
+      what: 'a direct Cignal sale',
+      log: new EloadLog({
+        status: 1,
+        skuGroup: new SkuGroup({ id: 9 }),
+        sku: new Sku({ groupName: 'CIGNAL_DIRECT' }),
+      }),
+      rows: ['Recipient', 'Transaction Reference ID', 'Date of Transaction', 'Load Wallet Balance'],
+    },
+    {
+      what: 'an answer without a log',
+      log: undefined,
+      rows: ['Recipient', 'Transaction Reference ID', 'Date of Transaction', 'Load Wallet Balance'],
+    },
+  ])('$what shows its rows', ({ log, rows }) => {
+    expect(labels(show(log))).toEqual(rows);
+  });
+
+  test('the portal row links to the portal address', () => {
+    const card = show(new EloadLog({ status: 1, skuGroup: new SkuGroup({ id: 12 }) }));
+    expect(within(card).getByRole('link', { name: settings.gsatPortalUrl }).getAttribute('href')).toBe(
+      settings.gsatPortalUrl,
+    );
+  });
+
+  test('the shared picture has the tear line and logo, not the buttons or balance', async () => {
+    const card = show(new EloadLog({ status: 1, target: '0917' }));
+    expect(within(card).getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(within(card).queryByRole('separator')).toBeNull();
+
+    fireEvent.click(within(card).getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(fake.capture).toBeDefined());
+    expect(within(card).queryByRole('button')).toBeNull();
+    expect(labels(card)).not.toContain('Load Wallet Balance');
+    expect(within(card).getByRole('separator')).toBeTruthy();
+    expect(within(card).getByRole('img', { name: 'quorvani' })).toBeTruthy();
+
+    await act(async () =>
+      fake.capture?.(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })),
+    );
+    await vi.waitFor(() => expect(within(card).getByRole('button', { name: 'Share' })).toBeTruthy());
+    expect(fake.shared).toEqual(['eload.png']);
+    const file = await (await getApplicationDocumentsDirectory()).read('eload.png');
+    expect(file?.size).toBe(4);
+    expect(labels(card)).toContain('Load Wallet Balance');
+  });
+
+  test('no picture: nothing is shared and the controls come back', async () => {
+    const card = show(new EloadLog({ status: 1 }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(fake.capture).toBeDefined());
+    await act(async () => fake.capture?.(undefined));
+    await vi.waitFor(() => expect(within(card).getByRole('button', { name: 'Done' })).toBeTruthy());
+    expect(fake.shared).toEqual([]);
+  });
+});

@@ -1,0 +1,18 @@
+import { asset } from '@/assets/asset';
+import { goToPage } from '@/core/helpers';
+import { ProfilePage } from '@/pages/profile/profile_page';
+import styles from './main_app_bar.module.css';
+
+/** The app bar's round profile picture; a tap opens the profile page. */
+export function ProfileButton() {
+  return (
+    <button
+      type="button"
+      className={styles.profile}
+      aria-label="Profile"
+      onClick={() => void goToPage(<ProfilePage />)}
+    >
+      <img src={asset('profile')} alt="" />
+    </button>
+  );
+}
