@@ -29,15 +29,18 @@ async function configurePush(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-test('a visitor gets the pop-up after start-up; "Close" and a tap outside close it', async ({ page, dev }) => {
+test('a visitor gets the pop-up after start-up; "Close" and a tap outside close it', async ({
+  page,
+  dev,
+}) => {
   void dev;
   await page.goto('/');
   await skipIntro(page);
   await expect(popupImage(page)).toBeVisible();
   // The picture was loaded before the dialog opened.
-  expect(await popupImage(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
-    true,
-  );
+  expect(
+    await popupImage(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+  ).toBe(true);
   await page.screenshot({ path: '/tmp/h6-popup.png' });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(popupImage(page)).toHaveCount(0);

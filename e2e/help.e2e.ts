@@ -63,13 +63,17 @@ test('Help opens the chat, Contact Us and the terms tabs', async ({ page }) => {
   // Back on the first tab, its page is still loaded where it was left.
   await terms.click();
   await expect(termsFrame.getByRole('heading', { name: '8. Contact' })).toBeInViewport();
-  await expect(termsFrame.getByRole('heading', { name: 'Terms and Conditions', level: 1 })).not.toBeInViewport();
+  await expect(
+    termsFrame.getByRole('heading', { name: 'Terms and Conditions', level: 1 }),
+  ).not.toBeInViewport();
 });
 
 test('Tools opens a portal outside the app and says the collaterals are coming', async ({ page }) => {
-  await page.context().route('https://gsat.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>GSAT portal</h1>' }),
-  );
+  await page
+    .context()
+    .route('https://gsat.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>GSAT portal</h1>' }),
+    );
   await openFromDrawer(page, 'Tools');
   await page.screenshot({ path: '/tmp/h6-tools.png', fullPage: true });
 

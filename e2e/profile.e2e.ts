@@ -39,7 +39,9 @@ test('the profile shows the seeded member, and the QR code holds the member uuid
     ['Email', demo.email],
   ];
   for (const [label, value] of rows) {
-    await expect(page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(value);
+    await expect(page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')).toHaveText(
+      value,
+    );
   }
   await page.screenshot({ path: '/tmp/h6-profile.png', fullPage: true });
 

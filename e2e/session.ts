@@ -7,6 +7,23 @@ import { expect, type Page } from './fixtures.ts';
 
 const INTRO_TITLES = ['Load Up!', 'Bills Payment', 'Discounts', 'Merchants', 'ATM Card'];
 
+/** The "Close" of the pop-up advertisement that every new main page shows. */
+export function popupClose(page: Page) {
+  return page
+    .locator('[data-route="dialog"]')
+    .filter({ has: page.getByRole('img', { name: 'Advertisement' }) })
+    .getByRole('button', { name: 'Close' });
+}
+
+/**
+ * Closes the pop-up advertisement whenever it gets in the way of the test's next action. `signIn`
+ * installs it; a test that looks at the pop-up itself removes it with
+ * `page.removeLocatorHandler(popupClose(page))`.
+ */
+export async function dismissPopups(page: Page): Promise<void> {
+  await page.addLocatorHandler(popupClose(page), (close) => close.click());
+}
+
 /** The visitor's main page, reached by the splash screen and, on a first run, the intro. */
 export async function skipIntro(page: Page): Promise<void> {
   const heading = (title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -17,7 +34,7 @@ export async function skipIntro(page: Page): Promise<void> {
     // Each intro page has its own "Next": tap the one of the page in view.
     await expect(heading(title)).toBeInViewport({ ratio: 1 });
     await page
-      .getByRole('region')
+      .getByRole('region', { name: /of 5$/ })
       .filter({ has: heading(title) })
       .getByRole('button', { name: 'Next' })
       .click();
@@ -42,7 +59,8 @@ export async function submitLogin(page: Page, username: string, password: string
 /** Waits until the main page shows a signed-in member (its menu button) with the loader gone. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('alertdialog', { name: 'Please wait' })).toHaveCount(0);
+  // Also the loader's layer that is still fading out.
+  await expect(page.locator('[data-route="loader"]')).toHaveCount(0);
 }
 
 /**
@@ -50,6 +68,7 @@ export async function expectSignedIn(page: Page): Promise<void> {
  * sign-in prompt, the sign-in page) and returns once the main page shows the member signed in.
  */
 export async function signIn(page: Page, username = 'demo', password = DEMO_PASSWORD): Promise<void> {
+  await dismissPopups(page);
   await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { asset } from '@/assets/asset';
 import { RestartableRoot } from '@/app';
 import { restartApp } from '@/core/app_scope';
 import { navigator, showBottomSheet, useRoute } from '@/core/navigator';
@@ -6,7 +8,28 @@ import { AppScaffold } from '@/core/scaffold';
 import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/core/ui_helpers';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { AlertDanger } from '@/widgets/alert_danger';
+import { AlertWarning } from '@/widgets/alert_warning';
+import { CheckboxCard } from '@/widgets/checkbox_card';
+import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
+import { CustomLoader } from '@/widgets/custom_loader';
+import { CustomPageLayout, RefreshController } from '@/widgets/custom_page_layout';
+import { DropdownIcon } from '@/widgets/dropdown_icon';
+import { DropdownLoading } from '@/widgets/dropdown_loading';
 import { showErrorMessage } from '@/widgets/error_message';
+import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
+import { FolderTabIndicator } from '@/widgets/folder_tab_indicator';
+import { FutureError } from '@/widgets/future_error';
+import { PageTitle } from '@/widgets/page_title';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { SecondaryButton } from '@/widgets/secondary_button';
+import { SkeletonBar } from '@/widgets/skeleton_bar';
+import { SquareAvatar } from '@/widgets/square_avatar';
+import { BigTextTitle, TextTitle } from '@/widgets/text_title';
+import { TextInputChecked } from '@/widgets/text_input_checked';
+import { TextInputEye } from '@/widgets/text_input_eye';
+import { TextInputLoading } from '@/widgets/text_input_loading';
+import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import '@/theme.css';
 
 // A page for browser tests of the app shell's tools: it is served by a development server started by
@@ -37,7 +60,95 @@ function GuardedPage() {
   );
 }
 
+const refresh = new RefreshController();
+let refreshes = 0;
+const refreshListeners = new Set<() => void>();
+
+function KitContent() {
+  const [user, setUser] = useState('');
+  const [amount, setAmount] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const [count, setCount] = useState(refreshes);
+  useState(() => refreshListeners.add(() => setCount(refreshes)));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <p>Refreshed {count} times</p>
+      <TextTitle text="Buttons" size={16} />
+      <PrimaryButton label="Primary" onPressed={() => undefined} />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <SecondaryButton label="Back" onPressed={() => undefined} />
+        <PrimaryButton label="Busy" loading onPressed={() => undefined} />
+      </div>
+      <PrimaryButton label="Disabled" />
+      <TextTitle text="Fields" size={16} />
+      <CustomFloatingTextField label="Username" icon={asset('user_square')} value={user} onChange={setUser} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <FocusedTextFormField value={amount} onChange={setAmount} hintText="Amount" aria-label="Amount" />
+        <TextInputEye visible={visible} onTap={() => setVisible(!visible)} />
+        <TextInputChecked />
+        <TextInputLoading />
+        <DropdownIcon />
+        <DropdownLoading />
+      </div>
+      <CheckboxCard checked={checked} onTap={() => setChecked(!checked)} content={<span>Send Offline?</span>} />
+      <AlertDanger message="The service could not be reached." />
+      <AlertWarning message="Your Load Wallet is low." />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <SquareAvatar />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>
+          <SkeletonBar width={180} />
+          <SkeletonBar width={120} />
+        </div>
+      </div>
+      <div style={{ position: 'relative', height: 48, background: '#0962E0', borderRadius: 12 }}>
+        <FolderTabIndicator
+          left={24}
+          width={110}
+          height={48}
+          color="#fff"
+          barColor="#0962E0"
+          radius={{ topLeft: 12, topRight: 12, bottomLeft: 0, bottomRight: 0 }}
+        />
+        <span style={{ position: 'absolute', left: 24, width: 110, top: 15, textAlign: 'center', fontWeight: 700 }}>
+          Regular
+        </span>
+        <span style={{ position: 'absolute', left: 150, top: 15, color: '#fff' }}>Promos</span>
+      </div>
+      <div style={{ height: 24, background: '#fff' }} />
+      <CustomLoader />
+      <FutureError error="Resource not found" retry={() => undefined} />
+      <ThereIsNothingHere message="No transactions yet" refresh={() => undefined} />
+    </div>
+  );
+}
+
+function KitPage({ pullable }: { pullable: boolean }) {
+  return (
+    <CustomPageLayout
+      title="Components"
+      header={
+        <div style={{ padding: '8px 24px 24px', color: '#fff' }}>
+          <div style={{ background: '#fff', borderRadius: 12, padding: 16 }}>
+            <BigTextTitle text="Wallet" />
+            <div style={{ height: 12 }} />
+            <PageTitle title="Reset Password" subtitle="Enter the code we sent to your mobile number." />
+          </div>
+        </div>
+      }
+      content={<KitContent />}
+      refreshController={pullable ? refresh : undefined}
+      onRefresh={() => {
+        refreshes++;
+        for (const l of refreshListeners) l();
+      }}
+    />
+  );
+}
+
 const api = {
+  kit: (pullable: boolean) => goToPage(<KitPage pullable={pullable} />),
+  finishRefresh: () => refresh.refreshCompleted(),
   page: (name: string) => goToPage(<TestPage name={name} />),
   replaceRoot: (name: string) => goToPage(<TestPage name={name} />, { replace: true, root: true }),
   guarded: () => navigator.push(<GuardedPage />, { onWillPop: () => false }),

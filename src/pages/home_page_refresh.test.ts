@@ -38,8 +38,12 @@ describe('the home pull', () => {
     const scope = watchedMemberScope();
     await settle();
     http.requests.length = 0;
-    let answerWallet = () => undefined as void;
-    http.on('GET', '/wallet', () => new Promise((r) => (answerWallet = () => r({ body: { pxc: 1, load: 2 } }))));
+    let answerWallet: () => void = () => undefined;
+    http.on(
+      'GET',
+      '/wallet',
+      () => new Promise((r) => (answerWallet = () => r({ body: { pxc: 1, load: 2 } }))),
+    );
     // The other sources never answer: the pull must end all the same.
     for (const path of MINE) http.on('GET', path, () => new Promise(() => undefined));
     let ended = false;

@@ -1,5 +1,209 @@
-// STUB: replaced by the main-page work. The export's name and props are fixed.
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getErrorMessage, unfocus } from '@/core/helpers';
+import { showDialog } from '@/core/navigator';
+import { useListen, useScope, useWatch } from '@/core/state_react';
+import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { userProvider } from '@/providers/user_provider';
+import { CustomBottomNavigationBar } from '@/widgets/custom_bottom_navigation_bar';
+import { CustomDrawer } from '@/widgets/custom_drawer';
+import { CustomLoader } from '@/widgets/custom_loader';
+import { MainAppBar } from '@/widgets/main_app_bar';
+import { AccountActivationPage } from './account_activation/account_activation_page';
+import { HomePage } from './home_page';
+import styles from './main_page.module.css';
+import { onTabSettled, runStartupWork } from './main_page_work';
+import { PlacementListPage } from './network/placement_list_page';
+import { NotificationsPage } from './notifications/notifications_page';
+import { HomeWalletPage } from './wallet/home_wallet_page';
 
+const APP_BAR_HEIGHT = 56;
+// A touch that moves this far is a drag, which takes the keyboard away.
+const DRAG_SLOP_PX = 10;
+const TAB_LABELS = ['Home', 'Network', 'Notifications', 'User', 'Wallet'];
+
+function tabPage(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <PlacementListPage inVenture={false} />;
+    case 2:
+      return <NotificationsPage />;
+    case 3:
+      return <AccountActivationPage />;
+    default:
+      return <HomeWalletPage />;
+  }
+}
+
+const isTextField = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+
+/**
+ * The five tabs under a floating app bar, with the bottom bar, kept in step with
+ * `bottomNavigationPageProvider`. After its first frame it runs the start-up work.
+ */
 export function MainPage() {
-  return <div>MainPage</div>;
+  const scope = useScope();
+  const user = useWatch(userProvider);
+  const tabs = useRef<HTMLDivElement | null>(null);
+  // The tab controller: the settled index, and whether an animated change is under way.
+  const index = useRef(0);
+  const changing = useRef(false);
+  const [active, setActive] = useState(0);
+  // Tab pages are made when first shown (by a tap or by sliding past them) and then kept.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [barOffset, setBarOffset] = useState(0);
+  const alive = useRef(true);
+
+  const make = useCallback((indexes: number[]) => {
+    setMade((prev) => (indexes.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indexes])));
+  }, []);
+
+  const settle = useCallback(() => {
+    const el = tabs.current;
+    changing.current = false;
+    if (!el || el.clientWidth === 0) return;
+    const settled = Math.round(el.scrollLeft / el.clientWidth);
+    make([settled]);
+    if (settled === index.current) return;
+    index.current = settled;
+    setActive(settled);
+    void onTabSettled(scope, settled, () => setBarOffset(0));
+  }, [scope, make]);
+
+  const animateTo = useCallback(
+    (target: number) => {
+      const el = tabs.current;
+      if (!el || target === index.current) return;
+      make([target]);
+      const left = target * el.clientWidth;
+      if (Math.abs(el.scrollLeft - left) < 1) {
+        settle();
+        return;
+      }
+      changing.current = true;
+      el.scrollTo({ left, behavior: 'smooth' });
+    },
+    [make, settle],
+  );
+
+  // A new main page starts on Home, and so does the bar: the tab of an earlier page does not carry over.
+  useLayoutEffect(() => {
+    scope.notifier(bottomNavigationPageProvider).state = 0;
+  }, [scope]);
+
+  useListen(bottomNavigationPageProvider, (next) => {
+    if (!changing.current) animateTo(next);
+  });
+
+  // The start-up work, once, after the first frame.
+  useEffect(() => {
+    alive.current = true;
+    const frame = requestAnimationFrame(() => void runStartupWork(scope, () => alive.current));
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [scope]);
+
+  // The tab strip comes and goes with the member state; when it comes back it shows the settled tab.
+  const hasTabs = user.status === 'data';
+  useLayoutEffect(() => {
+    const el = tabs.current;
+    if (!hasTabs || !el) return;
+    el.scrollLeft = index.current * el.clientWidth;
+    const resized = new ResizeObserver(() => {
+      if (!changing.current) el.scrollLeft = index.current * el.clientWidth;
+    });
+    resized.observe(el);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = (event: Event) => {
+      const target = event.target as HTMLElement;
+      if (target === el) {
+        const at = el.scrollLeft / Math.max(1, el.clientWidth);
+        make([Math.floor(at), Math.ceil(at)]);
+        // Where the browser has no "scrollend", a pause in scrolling counts as the end.
+        if (!('onscrollend' in window)) {
+          clearTimeout(timer);
+          timer = setTimeout(settle, 120);
+        }
+        return;
+      }
+      if (target.dataset?.scroller !== 'tab') return;
+      // The app bar floats: it leaves as the tab's content moves up and comes back as it moves down.
+      const top = target.scrollTop;
+      const previous = Number(target.dataset.lastTop ?? top);
+      target.dataset.lastTop = String(top);
+      setBarOffset((o) => (top <= 0 ? 0 : Math.min(APP_BAR_HEIGHT, Math.max(0, o + top - previous))));
+    };
+    const onScrollEnd = (event: Event) => {
+      if (event.target === el) settle();
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      resized.disconnect();
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      el.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [hasTabs, make, settle]);
+
+  const touchStart = useRef<{ x: number; y: number; dragged: boolean } | null>(null);
+
+  const openDrawer = () => {
+    unfocus();
+    void showDialog(<CustomDrawer />, { barrierColor: 'rgb(0 0 0 / 54%)' }).then(() => unfocus());
+  };
+
+  let body: ReactNode;
+  if (user.status === 'loading') body = <CustomLoader />;
+  else if (user.status === 'error') body = <div className={styles.centre}>{getErrorMessage(user.error)}</div>;
+  else
+    body = (
+      <>
+        <MainAppBar openDrawer={openDrawer} offset={barOffset} />
+        <div className={styles.tabs} ref={tabs}>
+          {TAB_LABELS.map((label, i) => (
+            <section
+              key={label}
+              className={styles.tab}
+              aria-label={label}
+              inert={i !== active}
+              aria-hidden={i !== active || undefined}
+            >
+              {made.has(i) ? tabPage(i) : null}
+            </section>
+          ))}
+        </div>
+      </>
+    );
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the empty background only takes the keyboard away.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above; keys have nothing to do here.
+    <div
+      className={styles.page}
+      onClick={(event) => {
+        if (!isTextField(event.target)) unfocus();
+      }}
+      onTouchStart={(event) => {
+        const t = event.touches[0];
+        touchStart.current = t ? { x: t.clientX, y: t.clientY, dragged: false } : null;
+      }}
+      onTouchMove={(event) => {
+        const start = touchStart.current;
+        const t = event.touches[0];
+        if (!start || start.dragged || !t) return;
+        if (Math.hypot(t.clientX - start.x, t.clientY - start.y) > DRAG_SLOP_PX) {
+          start.dragged = true;
+          unfocus();
+        }
+      }}
+    >
+      <main className={styles.body}>{body}</main>
+      <CustomBottomNavigationBar />
+    </div>
+  );
 }

@@ -41,8 +41,10 @@ vi.mock('@/widgets/error_message', async () => {
   };
 });
 vi.mock('@/services/logout_services', () => ({ logout: async () => ui.log.push('logout') }));
-vi.mock('@/services/push_token_service', () => ({ uploadPushToken: async () => ui.log.push('uploadPushToken') }));
-vi.mock('./main_page_pending', () => ({ UpdatePasswordPage: () => null }));
+vi.mock('@/services/push_token_service', () => ({
+  uploadPushToken: async () => ui.log.push('uploadPushToken'),
+}));
+vi.mock('./update_password_page', () => ({ UpdatePasswordPage: () => null }));
 vi.mock('@/widgets/verify_otp', () => ({
   showVerifyOtpModal: async (send: () => Promise<unknown>, recipient: string) => {
     ui.log.push(`showVerifyOtpModal ${recipient}`);
@@ -152,7 +154,9 @@ describe('the tab listener', () => {
 
 describe("the signed-in member's start-up", () => {
   const verified = (isVerified: boolean | null) =>
-    http.on('GET', '/contact-verification', { body: { type: 'mobile', target: '09171234501', is_verified: isVerified } });
+    http.on('GET', '/contact-verification', {
+      body: { type: 'mobile', target: '09171234501', is_verified: isVerified },
+    });
 
   beforeEach(() => {
     http.on('GET', '/user', { body: memberJson() });
@@ -178,12 +182,15 @@ describe("the signed-in member's start-up", () => {
     expect(scope.read(userProvider).status).toBe('data');
   });
 
-  it.each([false, null])('a contact with is_verified %s opens the OTP sheet under the loader', async (flag) => {
-    verified(flag);
-    await initialize(memberScope());
-    expect(ui.log.slice(0, 3)).toEqual(['showLoader', 'showVerifyOtpModal 09171234501', 'hideLoader']);
-    expect(http.sentTo('/contact-verification/send-otp', 'POST')[0]?.data).toBe('{"target":"09171234501"}');
-  });
+  it.each([false, null])(
+    'a contact with is_verified %s opens the OTP sheet under the loader',
+    async (flag) => {
+      verified(flag);
+      await initialize(memberScope());
+      expect(ui.log.slice(0, 3)).toEqual(['showLoader', 'showVerifyOtpModal 09171234501', 'hideLoader']);
+      expect(http.sentTo('/contact-verification/send-otp', 'POST')[0]?.data).toBe('{"target":"09171234501"}');
+    },
+  );
 
   it('a member on the default password is sent to the password update in place of the main page', async () => {
     verified(true);

@@ -6,16 +6,20 @@ import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page
 import { notificationCountProvider, notificationsProvider } from '@/providers/notification_provider';
 import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
-import { getContactVerificationStatus, sendOtp, verifyContactInformation } from '@/repositories/contact_verification_repository';
+import {
+  getContactVerificationStatus,
+  sendOtp,
+  verifyContactInformation,
+} from '@/repositories/contact_verification_repository';
 import { markAsSeen } from '@/repositories/notification_repository';
 import { initializeEload } from '@/services/eload_sync';
 import { logout } from '@/services/logout_services';
 import { uploadPushToken } from '@/services/push_token_service';
 import { showErrorMessage } from '@/widgets/error_message';
-import { PrimaryButton } from '@/widgets/primary_button';
 import { showPopupAds } from '@/widgets/popup_ads';
+import { PrimaryButton } from '@/widgets/primary_button';
 import { showVerifyOtpModal } from '@/widgets/verify_otp';
-import { UpdatePasswordPage } from './main_page_pending';
+import { UpdatePasswordPage } from './update_password_page';
 
 // The main page's work outside its drawing: what runs after its first frame, and what happens when
 // the selected tab changes. Kept apart from the page so that the rules are tested without a browser.
@@ -45,7 +49,9 @@ export async function verifyContactStatus(): Promise<void> {
   );
   if (result === undefined || result === null) throw new Error(VERIFICATION_FAILED);
   // The service may have more to say about the contact now; the answer is not needed here.
-  void getContactVerificationStatus().catch((error) => debugFailure('Contact status after verification', error));
+  void getContactVerificationStatus().catch((error) =>
+    debugFailure('Contact status after verification', error),
+  );
 }
 
 /** "Cancel" (no answer) and "Retry" (answer 1) in place of the failure dialog's "OK". */

@@ -77,7 +77,7 @@ describe('NotificationNotifier', () => {
   });
 
   it('a list answer that arrives after a clear does not bring the cleared entries back', async () => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const wait = new Promise<void>((r) => {
       release = r;
     });

@@ -138,7 +138,7 @@ describe('the OTP sheet', () => {
   });
 
   test('a new code empties the field and the code that "Verify" sends', async () => {
-    const verify = vi.fn(async () => 'ok');
+    const verify = vi.fn(async (_referenceNo: string, _code: string) => 'ok');
     const send = vi.fn(async () => expired());
     open(send, verify);
     await screen.findByRole('button', { name: 'Verify' });

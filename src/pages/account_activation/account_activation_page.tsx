@@ -49,7 +49,7 @@ export function AccountActivationPage() {
       </ul>
     );
   return (
-    <PullToRefresh onRefresh={onRefresh} label="Activation requests">
+    <PullToRefresh onRefresh={onRefresh}>
       <div className={styles.content}>
         <BigTextTitle text="Activation Requests" level={2} />
         {requests.status === 'data' && requests.value.length > 0 ? (

@@ -27,7 +27,7 @@ export function PlacementListPage({ inVenture }: PlacementListPageProps) {
     }
   };
   return (
-    <PullToRefresh onRefresh={onRefresh} label="Placement requests">
+    <PullToRefresh onRefresh={onRefresh}>
       {status === AuthStatus.loggedOut ? null : (
         <div className={styles.content}>
           <BigTextTitle text="Placements" level={2} />

@@ -60,10 +60,12 @@ export function NotificationsPage() {
     );
   const hasItems = list.status === 'data' && list.value.length > 0;
   return (
-    <PullToRefresh onRefresh={onRefresh} label="Notifications list">
+    <PullToRefresh onRefresh={onRefresh}>
       <div className={styles.heading}>
         <BigTextTitle text="Notifications" level={2} />
-        {hasItems ? <PrimaryButton label="Clear" minHeight={48} minWidth={88} onPressed={() => void notifier.clear()} /> : null}
+        {hasItems ? (
+          <PrimaryButton label="Clear" minHeight={48} minWidth={88} onPressed={() => void notifier.clear()} />
+        ) : null}
       </div>
       {hasItems ? (
         <ul className={styles.list}>

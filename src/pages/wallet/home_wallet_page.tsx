@@ -6,7 +6,7 @@ import styles from './home_wallet_page.module.css';
 /** The main page's wallet tab. The wallet pages are not in the app yet: the tab says so. */
 export function HomeWalletPage() {
   return (
-    <TabScroller label="Wallets">
+    <TabScroller>
       <div className={styles.content}>
         <BigTextTitle text="Wallets" level={2} />
         <ComingBlock

@@ -12,14 +12,13 @@ export type PullToRefreshProps = {
   onRefresh: () => Promise<void> | void;
   children: ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
-  label?: string;
 };
 
 /**
  * A vertical scroll area of a main-page tab that can be pulled down at its top to refresh (pulling
  * up is an ordinary scroll). A second pull while one refresh runs is ignored.
  */
-export function PullToRefresh({ onRefresh, children, onScroll, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, onScroll }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -79,7 +78,6 @@ export function PullToRefresh({ onRefresh, children, onScroll, label }: PullToRe
       ref={scroller}
       onScroll={onScroll}
       aria-busy={refreshing || undefined}
-      aria-label={label}
       data-scroller="tab"
     >
       <div
@@ -88,7 +86,10 @@ export function PullToRefresh({ onRefresh, children, onScroll, label }: PullToRe
         aria-hidden={!refreshing}
       >
         {height > 0 ? (
-          <span className={styles.bubble} style={{ opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER_PX) }}>
+          <span
+            className={styles.bubble}
+            style={{ opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER_PX) }}
+          >
             {refreshing ? (
               <RingSpinner size={22} lineWidth={2.5} color="var(--brand)" label="Refreshing" />
             ) : (
@@ -106,9 +107,9 @@ export function PullToRefresh({ onRefresh, children, onScroll, label }: PullToRe
 }
 
 /** The vertical scroll area of a main-page tab without a pull to refresh. */
-export function TabScroller({ children, label }: { children: ReactNode; label?: string }) {
+export function TabScroller({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.scroller} aria-label={label} data-scroller="tab">
+    <div className={styles.scroller} data-scroller="tab">
       {children}
     </div>
   );

@@ -4,7 +4,11 @@ import { ComingBlock } from './coming_block';
 export function WalletCard() {
   return (
     <div style={{ height: '100%', margin: '0 9px' }}>
-      <ComingBlock title="Wallet card" text="Your PX Credits and Load Wallet balances are coming soon." fill />
+      <ComingBlock
+        title="Wallet card"
+        text="Your PX Credits and Load Wallet balances are coming soon."
+        fill
+      />
     </div>
   );
 }
