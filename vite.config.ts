@@ -25,7 +25,7 @@ const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 // The environment asset ".env" is part of the app: its text is bundled into the code at build time
 // and never served or copied as a file. A missing or empty asset is a build fault and fails the
 // build (and, in development, the start).
-function environmentAsset(): Plugin {
+export function environmentAsset(root = projectRoot): Plugin {
   const id = 'virtual:env-asset';
   const resolved = `\0${id}`;
   return {
@@ -35,7 +35,7 @@ function environmentAsset(): Plugin {
     },
     load(loaded) {
       if (loaded !== resolved) return undefined;
-      const file = join(projectRoot, '.env');
+      const file = join(root, '.env');
       let text: string;
       try {
         text = readFileSync(file, 'utf8');
@@ -65,7 +65,7 @@ function filesUnder(dir: string): string[] {
 // The service worker keeps the app's own built files so that the app opens without a connection.
 // It is written at build time with the list of those files; the service's answers never pass
 // through it (the response cache keeps those).
-function offlineShell(): Plugin {
+export function offlineShell(): Plugin {
   let publicDir = '';
   return {
     name: 'offline-shell',

@@ -4,7 +4,7 @@ import { expectSignedIn, signIn, skipIntro } from './session.ts';
 // The pop-up advertisement after each start-up of the main page, and the push token a member's
 // start-up hands to the service.
 
-const popupImage = (page: Page) => page.getByRole('img', { name: 'Advertisement' });
+const popupImage = (page: Page) => page.getByRole('img', { name: 'Pop-up advertisement' });
 
 /** Counts the push-token uploads the page makes, with their bodies. */
 function watchTokenUploads(page: Page): unknown[] {

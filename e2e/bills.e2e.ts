@@ -50,9 +50,10 @@ test('a member pays an electricity bill and lands on the main page with less PX 
   const section = page.getByRole('region', { name: 'Pay Bills' });
   await section.scrollIntoViewIfNeeded();
   // One row of three until "See all".
-  await expect(section.getByRole('listitem')).toHaveCount(6);
+  await expect(section.getByRole('listitem')).toHaveCount(3);
   await expect(section.getByRole('button', { name: 'Insurance' })).toBeHidden();
   await section.getByRole('button', { name: 'See all' }).click();
+  await expect(section.getByRole('listitem')).toHaveCount(6);
   await expect(section.getByRole('button', { name: 'Insurance' })).toBeVisible();
   await section.getByRole('button', { name: 'See less' }).click();
   await expect(section.getByRole('button', { name: 'Insurance' })).toBeHidden();
@@ -62,13 +63,13 @@ test('a member pays an electricity bill and lands on the main page with less PX 
   await page.getByLabel('Amount').fill('1000');
 
   // The date picker, by touch: the 20th of this month.
-  await page.getByLabel('Due Date').click();
+  await page.getByRole('textbox', { name: 'Due Date' }).click();
   const picker = page.getByRole('dialog', { name: 'Select date' });
   await picker.getByRole('button', { name: 'Thursday, June 20, 2024' }).click();
   await picker.getByRole('button', { name: 'Next month' }).click();
   await picker.getByRole('button', { name: 'Previous month' }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Due Date')).toHaveValue('06/20/2024');
+  await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('06/20/2024');
 
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByRole('heading', { name: 'Confirmation', level: 1 })).toBeVisible();
@@ -94,7 +95,7 @@ test('a member pays an electricity bill and lands on the main page with less PX 
     '1,015.00',
     '1,985.00',
   ]);
-  await page.screenshot({ path: '/tmp/h9-receipt.png' });
+  await page.screenshot({ path: '/tmp/h9-receipt.png', animations: 'disabled' });
   await receipt(page).getByRole('button', { name: 'Done' }).click();
 
   await expect(receipt(page)).toHaveCount(0);
@@ -111,32 +112,32 @@ test('every kind of field: dropdown, month, year, year range and check box', asy
   await page.getByLabel('Payment Type').selectOption('Loan Payment');
 
   // "mmmm": the month's full name.
-  await page.getByLabel('Applicable Month').click();
+  await page.getByRole('textbox', { name: 'Applicable Month' }).click();
   const months = page.getByRole('dialog', { name: 'Select month' });
   await months.getByRole('button', { name: 'Previous year' }).click();
   await months.getByRole('button', { name: 'March 2023' }).click();
   await months.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Applicable Month')).toHaveValue('March');
+  await expect(page.getByRole('textbox', { name: 'Applicable Month' })).toHaveValue('March');
 
   // A year list titled with the label, from 10,000 days back (1997) to this year, this year chosen.
-  await page.getByLabel('Applicable Year').click();
+  await page.getByRole('textbox', { name: 'Applicable Year' }).click();
   const years = page.getByRole('dialog', { name: 'Applicable Year' });
   await expect(years.getByRole('button').first()).toHaveText('1997');
   await expect(years.getByRole('button', { name: '2024' })).toHaveAttribute('aria-pressed', 'true');
   await years.getByRole('button', { name: '2022' }).click();
-  await expect(page.getByLabel('Applicable Year')).toHaveValue('2022');
+  await expect(page.getByRole('textbox', { name: 'Applicable Year' })).toHaveValue('2022');
 
   // The range: "To" starts at the year picked under "From".
-  await page.getByLabel('Coverage').click();
+  await page.getByRole('textbox', { name: 'Coverage' }).click();
   await page.getByRole('dialog', { name: 'From' }).getByRole('button', { name: '2015' }).click();
   const to = page.getByRole('dialog', { name: 'To' });
   await expect(to.getByRole('button').first()).toHaveText('2015');
   await to.getByRole('button', { name: '2020' }).click();
-  await expect(page.getByLabel('Coverage')).toHaveValue('2015-2020');
+  await expect(page.getByRole('textbox', { name: 'Coverage' })).toHaveValue('2015-2020');
 
   await page.getByLabel('I confirm the details above').check();
   await page.getByLabel('Amount').fill('500.50');
-  await page.screenshot({ path: '/tmp/h9-form.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/h9-form.png', fullPage: true, animations: 'disabled' });
 
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByText('520.50', { exact: true })).toBeVisible();
@@ -182,9 +183,9 @@ test('the form names a missing field and refuses an amount with a comma', async 
 
   await page.getByLabel('Account Number').fill('1234567890');
   await page.getByLabel('Amount').fill('1,000');
-  await page.getByLabel('Due Date').click();
+  await page.getByRole('textbox', { name: 'Due Date' }).click();
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Due Date')).toHaveValue('06/15/2024');
+  await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('06/15/2024');
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectUhOh(page, 'Amount must be a number');
   await expect(page.getByLabel('Amount')).toHaveValue('1,000');
@@ -195,20 +196,20 @@ test('a form opened again starts clean and sends only what it shows', async ({ p
   await signIn(page);
   await openBiller(page, 'Electricity', 'Luzon Electric Cooperative');
   await page.getByLabel('Account Name').fill('Juan Dela Cruz');
-  await page.getByLabel('Due Date').click();
+  await page.getByRole('textbox', { name: 'Due Date' }).click();
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
 
   // The billers page keeps its selection; the form opens again for the same biller.
   await page.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByLabel('Account Name')).toHaveValue('');
-  await expect(page.getByLabel('Due Date')).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('');
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expectUhOh(page, 'Account Number is required');
 
   await page.getByLabel('Account Number').fill('555');
   await page.getByLabel('Amount').fill('100');
-  await page.getByLabel('Due Date').click();
+  await page.getByRole('textbox', { name: 'Due Date' }).click();
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
   const params = await paymentParams(page, () => page.getByRole('button', { name: 'Pay' }).click());
@@ -244,7 +245,7 @@ for (const { category, biller, account, month, heading, balance } of statusCases
     await openBiller(page, category, biller);
     await page.getByLabel(account).fill('998877');
     await page.getByLabel('Amount').fill('100');
-    await page.getByLabel(month).click();
+    await page.getByRole('textbox', { name: month }).click();
     await page.getByRole('dialog', { name: 'Select month' }).getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'NEXT' }).click();
 
@@ -256,6 +257,12 @@ for (const { category, biller, account, month, heading, balance } of statusCases
     await expect(receipt(page)).toContainText(heading);
     await expect(receipt(page).getByRole('definition').last()).toHaveText(balance);
     expect(payments).toBe(1);
+
+    // The receipt goes out as a picture; the browser without a share sheet downloads it.
+    const download = page.waitForEvent('download');
+    await receipt(page).getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe('bills_payment.png');
+    await expect(receipt(page).getByRole('button', { name: 'Done' })).toBeVisible();
     await receipt(page).getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   });
@@ -269,7 +276,7 @@ test('a refused payment stays on the confirmation; a failed refresh after paymen
   await openBiller(page, 'Water', 'Metro Aqua Water District');
   await page.getByLabel('Account Number').fill('42');
   await page.getByLabel('Amount').fill('100');
-  await page.getByLabel('Bill Date').click();
+  await page.getByRole('textbox', { name: 'Bill Date' }).click();
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
 

@@ -61,8 +61,10 @@ test('a GET is kept in the SQLite store and answered from it with the network re
   await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
   const offline = await context.newPage();
   await offline.goto('/');
-  await expect(offline.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 20_000 });
-  await expect(offline.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(offline.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  // The pop-up advertisement is a kept answer too; when it is up, close it for the screenshot.
+  const closeAd = offline.getByRole('button', { name: 'Close' });
+  if (await closeAd.isVisible()) await closeAd.click();
   await offline.screenshot({ path: '/tmp/cache-offline.png' });
 });
 

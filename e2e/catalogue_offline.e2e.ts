@@ -26,7 +26,18 @@ async function syncStored(page: Page): Promise<boolean> {
   );
 }
 
+/** The pop-up advertisement may open over the page at any moment of a start: close it whenever it does. */
+async function closeAdvertisements(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByRole('img', { name: 'Pop-up advertisement', exact: true }),
+    async () => {
+      await page.getByRole('button', { name: 'Close' }).click();
+    },
+  );
+}
+
 async function startOnline(page: Page): Promise<string[]> {
+  await closeAdvertisements(page);
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/eload/')) asked.push(path(r.url()));
@@ -50,17 +61,20 @@ test('after one online start the catalogue is read from the store without the se
 
   await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
   const offline = await context.newPage();
+  await closeAdvertisements(offline);
   await offline.goto('/');
   await expect(offline.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 20_000 });
 
   // A group whose product list no screen opened while online.
   await offline.getByText('Smart', { exact: true }).first().click();
+  await offline.getByRole('tab', { name: 'Giga Surf' }).click();
   await expect(offline.getByText('Giga Surf 50', { exact: true })).toBeVisible();
-  await offline.goBack();
+  await offline.getByRole('button', { name: 'Back' }).click();
 
   // Quick load identifies the number from the kept prefixes: 09175 is TM's block inside Globe's 0917.
   await offline.getByPlaceholder("Subscriber's Number").fill('09175551234');
   await offline.getByRole('button', { name: 'Load Up!' }).click();
+  await offline.getByRole('tab', { name: 'Easy Surf' }).click();
   await expect(offline.getByText('Easy Surf 50', { exact: true })).toBeVisible();
   await offline.screenshot({ path: '/tmp/catalogue-offline.png' });
 });

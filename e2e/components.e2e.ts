@@ -1,6 +1,6 @@
 import type { CDPSession } from '@playwright/test';
-import { startHarness } from './harness/server.ts';
 import { test as base, expect, type Page } from './fixtures.ts';
+import { startHarness } from './harness/server.ts';
 
 // The shared components on a page built from them (the harness page, never shipped), and the
 // standard dialog over the real splash screen.
@@ -44,7 +44,9 @@ async function drag(cdp: CDPSession, x: number, y1: number, y2: number) {
 test('a page built from the components renders at 390 px', async ({ harnessPage: page }) => {
   await openKit(page, false);
   await expect(page.getByRole('button', { name: 'Primary' })).toBeVisible();
-  await expect(page.getByRole('alert').filter({ hasText: 'The service could not be reached.' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'The service could not be reached.' }),
+  ).toBeVisible();
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(390);
   await page.screenshot({ path: test.info().outputPath('components.png'), animations: 'disabled' });
@@ -65,7 +67,9 @@ test('pulling the body down refreshes until the owner says it is done; pulling u
   await expect(page.getByText('Refreshed 1 times')).toBeVisible();
   // Pulling up scrolls the body and refreshes nothing.
   await drag(cdp, 195, 500, 200);
-  await expect.poll(() => page.getByRole('banner').evaluate((bar) => bar.parentElement?.scrollTop)).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.getByRole('banner').evaluate((bar) => bar.parentElement?.scrollTop))
+    .toBeGreaterThan(0);
   await expect(page.getByText('Refreshed 1 times')).toBeAttached();
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
 });

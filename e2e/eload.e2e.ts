@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures.ts';
-import { signIn, skipIntro } from './session.ts';
+import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // The e-load sale through the screens, against the stand-in service: quick load, the product list,
 // the regular amounts, the payment page, the receipt with its shared picture, the offline SMS
@@ -58,6 +58,10 @@ async function captureSms(page: Page): Promise<void> {
   });
 }
 
+/** Waits until every animation on the page has finished (a sheet sliding in, a dialog fading in). */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
+
 const smsSent = (page: Page) => page.evaluate(() => (window as unknown as { __sms: string[] }).__sms);
 
 test('a member loads a product from quick load, shares the receipt and is back with the field cleared', async ({
@@ -71,6 +75,7 @@ test('a member loads a product from quick load, shares the receipt and is back w
   await expect(page.getByRole('heading', { name: 'Globe', exact: true })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Regular', 'Go Surf', 'Go Unli', 'Combo']);
   await expect(tab(page, 'Regular')).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
   await page.screenshot({ path: '/tmp/h8-sku-list.png' });
 
   await tab(page, 'Go Surf').click();
@@ -89,12 +94,14 @@ test('a member loads a product from quick load, shares the receipt and is back w
   await expect(receiptValue(page, 'Recipient')).toHaveText(NUMBER);
   await expect(receiptValue(page, 'Transaction Reference ID')).toHaveText(/^EL\d+/);
   await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,905.95');
+  await settled(page);
   await page.screenshot({ path: '/tmp/h8-receipt.png' });
 
   const download = page.waitForEvent('download');
   await receipt(page).getByRole('button', { name: 'Share' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('eload.png');
+  await file.saveAs('/tmp/h8-shared-eload.png');
   const bytes = await (await file.createReadStream()).toArray();
   expect(Buffer.concat(bytes).subarray(1, 4).toString()).toBe('PNG');
   // After the capture the receipt has its controls back.
@@ -115,6 +122,7 @@ test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page, dev
   await expect(summaryValue(page, 'Amount')).toHaveText('100.00');
   await expect(summaryValue(page, 'Discount')).toHaveText('Enterprise 5.0% ( -5.00 )');
   await expect(summaryValue(page, 'Total')).toHaveText('95.00');
+  await settled(page);
   await page.screenshot({ path: '/tmp/h8-payment.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Load Subscription' }).click();
@@ -234,6 +242,7 @@ test('a visitor browses the products and is asked to sign in at "Load Subscripti
   dev,
 }) => {
   void dev;
+  await dismissPopups(page);
   await page.goto('/');
   await skipIntro(page);
   await quickLoad(page, NUMBER);

@@ -5,7 +5,10 @@ import { signIn } from './session.ts';
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
   await expect(page.getByRole('heading', { name: entry, exact: true })).toBeVisible();
 }
 

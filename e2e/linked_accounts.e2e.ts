@@ -7,6 +7,8 @@ async function openLinkedAccounts(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: /^Linked Accounts/ }).click();
   await expect(page.getByRole('heading', { name: 'Linked Accounts' })).toBeVisible();
+  // The drawer has closed (and finished fading out).
+  await expect(page.locator('nav[aria-label="Menu"]')).toHaveCount(0);
 }
 
 /** The authorization header of the next GET "/api/user" the page sends. */

@@ -9,7 +9,10 @@ import { expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from '.
 const withoutPopup = (dev: DevService) =>
   dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 20 });
 
-test('a visitor tapping each member-only tab gets the sign-in prompt, then Home again', async ({ page, dev }) => {
+test('a visitor tapping each member-only tab gets the sign-in prompt, then Home again', async ({
+  page,
+  dev,
+}) => {
   await withoutPopup(dev);
   await page.goto('/');
   await skipIntro(page);
@@ -85,7 +88,12 @@ test('a failed contact check offers Retry, which repeats it', async ({ page, dev
   await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);
-  await dev.fail({ method: 'GET', path: '/api/contact-verification', status: 500, body: { message: 'Service unavailable' } });
+  await dev.fail({
+    method: 'GET',
+    path: '/api/contact-verification',
+    status: 500,
+    body: { message: 'Service unavailable' },
+  });
   await submitLogin(page, 'demo', DEMO_PASSWORD);
   await expect(page.getByText('Service unavailable', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();

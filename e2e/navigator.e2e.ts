@@ -1,5 +1,5 @@
-import { startHarness } from './harness/server.ts';
 import { test as base, expect, type Page } from './fixtures.ts';
+import { startHarness } from './harness/server.ts';
 
 // The shell's tools (dialogs, loader, navigation, snack bar, back key), driven on the harness page.
 
@@ -47,6 +47,7 @@ test.describe('the standard dialog', () => {
     ['No', (page) => page.getByRole('button', { name: 'No' }).click(), 'nothing'],
     ['the barrier', (page) => page.mouse.click(12, 12), 'nothing'],
     ['the back key', (page) => back(page), 'nothing'],
+    ['the Escape key', (page) => page.keyboard.press('Escape'), 'nothing'],
   ];
   for (const [how, answer, expected] of answers) {
     test(`a yes/no question closed by ${how} yields ${String(expected)}`, async ({ harnessPage: page }) => {
@@ -104,7 +105,9 @@ test.describe('the loader', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('after a restart the loader covers the new home page until hideLoader', async ({ harnessPage: page }) => {
+  test('after a restart the loader covers the new home page until hideLoader', async ({
+    harnessPage: page,
+  }) => {
     launch(page, `h.page('A')`);
     await page.evaluate(() => {
       window.harness.showLoader();
@@ -179,6 +182,25 @@ test.describe('navigation', () => {
     expect(box && box.y > 844 / 2).toBe(true);
     await page.mouse.click(12, 12);
     expect(await result).toBe('nothing');
+  });
+
+  test('a bottom sheet dragged down far enough closes', async ({ harnessPage: page }) => {
+    const result = start(page, `h.sheet('Sheet text')`);
+    const sheet = page.getByText('Sheet text');
+    await expect(sheet).toBeVisible();
+    const box = (await sheet.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: box.y + i * 30 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await result).toBe('nothing');
+    expect(await depth(page)).toBe(1);
   });
 });
 

@@ -18,7 +18,9 @@ test('opening Notifications marks them seen, clears the badge and lists them; a 
   await signIn(page, 'demo');
   await expect(tabButton(page, 'Notifications')).toHaveAccessibleDescription('3');
 
-  const seen = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/notifications/seen'));
+  const seen = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/notifications/seen'),
+  );
   await tabButton(page, 'Notifications').click();
   await seen;
   await expect(tabButton(page, 'Notifications')).toHaveAccessibleDescription('');
@@ -41,7 +43,10 @@ test('opening Notifications marks them seen, clears the badge and lists them; a 
   expect(seenAgain).toBe(false);
 });
 
-test('the list marks unseen notifications, and "Clear" empties it without counting again', async ({ page, dev }) => {
+test('the list marks unseen notifications, and "Clear" empties it without counting again', async ({
+  page,
+  dev,
+}) => {
   await withoutPopup(dev);
   // The seen call fails, so the list keeps its unseen marks.
   await dev.fail({ method: 'POST', path: '/api/notifications/seen', status: 500, times: 5 });
@@ -65,7 +70,13 @@ test('the list marks unseen notifications, and "Clear" empties it without counti
 
 test('a failed list shows its message without "Clear"', async ({ page, dev }) => {
   await withoutPopup(dev);
-  await dev.fail({ method: 'GET', path: '/api/notifications', status: 500, body: { message: 'Try again later.' }, times: 5 });
+  await dev.fail({
+    method: 'GET',
+    path: '/api/notifications',
+    status: 500,
+    body: { message: 'Try again later.' },
+    times: 5,
+  });
   await signIn(page, 'demo');
   await tabButton(page, 'Notifications').click();
   const tab = page.getByRole('region', { name: 'Notifications' });

@@ -47,7 +47,8 @@ test('password recovery: account, OTP sheet with its resend countdown, new passw
   const firstReference = await sheet.getByText(/^Reference No: /).textContent();
   const countdown = sheet.getByRole('button', { name: /^Resend \(4:5\d\)$/ });
   await expect(countdown).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: '/tmp/h4-otp-sheet.png' });
+  await expect(page.locator('[data-route="dialog"]').filter({ hasText: 'Forgot Password' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h4-otp-sheet.png', animations: 'disabled' });
 
   // A wrong code: the message in the sheet, until the code changes.
   await sheet.getByRole('textbox', { name: 'Verification code' }).fill('000000');

@@ -5,7 +5,10 @@ import { expect, type Page, test } from './fixtures.ts';
 
 const splash = (page: Page) => page.getByRole('main', { name: 'quorvani' });
 const mainPage = (page: Page) =>
-  page.getByText('MainPage', { exact: true }).or(page.getByRole('button', { name: 'Home', exact: true })).first();
+  page
+    .getByText('MainPage', { exact: true })
+    .or(page.getByRole('button', { name: 'Home', exact: true }))
+    .first();
 const introTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 async function freezeClock(page: Page) {
@@ -149,4 +152,10 @@ test('once loaded, the app opens without a connection', async ({ page, context, 
   await expect(splash(page)).toBeVisible();
   await expect(splash(page).locator('img')).toHaveJSProperty('complete', true);
   await context.setOffline(false);
+});
+
+test('the environment asset is bundled, never served as a file', async ({ page, dev }) => {
+  void dev;
+  const reply = await page.request.get('/.env');
+  expect(await reply.text()).not.toContain('APP_NAME=');
 });

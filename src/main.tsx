@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { RestartableRoot } from '@/app';
-import { addTrustedRoot, ISRG_ROOT_X1 } from '@/platform/certificates';
+import { installRootCertificate } from '@/platform/certificates';
 import './theme.css';
 
 // The process entry: the environment asset, the extra root certificate, then the restartable root.
@@ -10,18 +10,6 @@ async function loadEnvironmentAsset(): Promise<string> {
   // The build refuses a missing or empty asset; this keeps a bad bundle from starting anyway.
   if (text.trim() === '') throw new Error('The environment asset ".env" is empty');
   return text;
-}
-
-function addRootCertificate(): void {
-  const outcome = addTrustedRoot(ISRG_ROOT_X1);
-  if (outcome.kind === 'added') {
-    console.log('CERTIFICATE_ADDED');
-  } else if (outcome.kind === 'error') {
-    console.log('CERTIFICATE_ERROR');
-    console.log(outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
-  } else {
-    console.debug("Root certificates: the platform's own trust store is in force");
-  }
 }
 
 function registerServiceWorker(): void {
@@ -38,7 +26,7 @@ function registerServiceWorker(): void {
 /** Starts the app; yields when the root is running. */
 export async function main(): Promise<void> {
   await loadEnvironmentAsset();
-  addRootCertificate();
+  installRootCertificate();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<RestartableRoot />);

@@ -181,7 +181,7 @@ const groupSeeds: GroupSeed[] = [
 export const PIN_GROUP_NAMES = ['GSAT_PIN', 'CIGNAL_PIN'];
 
 function logoSvg(name: string, color: string): string {
-  const size = name.length > 5 ? 30 : 38;
+  const size = name.length > 5 ? 25 : name.length > 4 ? 29 : name.length > 3 ? 33 : 38;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect width="120" height="120" rx="28" fill="${color}"/>
 <circle cx="96" cy="24" r="30" fill="#fff" fill-opacity="0.14"/>

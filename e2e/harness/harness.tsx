@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { asset } from '@/assets/asset';
 import { RestartableRoot } from '@/app';
+import { asset } from '@/assets/asset';
 import { restartApp } from '@/core/app_scope';
 import { navigator, showBottomSheet, useRoute } from '@/core/navigator';
 import { AppScaffold } from '@/core/scaffold';
 import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/core/ui_helpers';
-import { showCustomDialog } from '@/widgets/custom_dialog';
-import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { AlertDanger } from '@/widgets/alert_danger';
 import { AlertWarning } from '@/widgets/alert_warning';
 import { CheckboxCard } from '@/widgets/checkbox_card';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { showCustomDialog } from '@/widgets/custom_dialog';
 import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { CustomPageLayout, RefreshController } from '@/widgets/custom_page_layout';
@@ -25,10 +25,10 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { SecondaryButton } from '@/widgets/secondary_button';
 import { SkeletonBar } from '@/widgets/skeleton_bar';
 import { SquareAvatar } from '@/widgets/square_avatar';
-import { BigTextTitle, TextTitle } from '@/widgets/text_title';
 import { TextInputChecked } from '@/widgets/text_input_checked';
 import { TextInputEye } from '@/widgets/text_input_eye';
 import { TextInputLoading } from '@/widgets/text_input_loading';
+import { BigTextTitle, TextTitle } from '@/widgets/text_title';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import '@/theme.css';
 
@@ -91,7 +91,11 @@ function KitContent() {
         <DropdownIcon />
         <DropdownLoading />
       </div>
-      <CheckboxCard checked={checked} onTap={() => setChecked(!checked)} content={<span>Send Offline?</span>} />
+      <CheckboxCard
+        checked={checked}
+        onTap={() => setChecked(!checked)}
+        content={<span>Send Offline?</span>}
+      />
       <AlertDanger message="The service could not be reached." />
       <AlertWarning message="Your Load Wallet is low." />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -110,7 +114,16 @@ function KitContent() {
           barColor="#0962E0"
           radius={{ topLeft: 12, topRight: 12, bottomLeft: 0, bottomRight: 0 }}
         />
-        <span style={{ position: 'absolute', left: 24, width: 110, top: 15, textAlign: 'center', fontWeight: 700 }}>
+        <span
+          style={{
+            position: 'absolute',
+            left: 24,
+            width: 110,
+            top: 15,
+            textAlign: 'center',
+            fontWeight: 700,
+          }}
+        >
           Regular
         </span>
         <span style={{ position: 'absolute', left: 150, top: 15, color: '#fff' }}>Promos</span>
@@ -152,7 +165,8 @@ const api = {
   page: (name: string) => goToPage(<TestPage name={name} />),
   replaceRoot: (name: string) => goToPage(<TestPage name={name} />, { replace: true, root: true }),
   guarded: () => navigator.push(<GuardedPage />, { onWillPop: () => false }),
-  dialog: (title: string, options: Parameters<typeof showCustomDialog>[1]) => showCustomDialog(title, options),
+  dialog: (title: string, options: Parameters<typeof showCustomDialog>[1]) =>
+    showCustomDialog(title, options),
   error: (text: string) => showErrorMessage(text),
   signIn: () => showSignInModal(),
   sheet: (text: string) => showBottomSheet(<p>{text}</p>),

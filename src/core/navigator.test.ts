@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { restartApp } from './app_scope';
-import { attachHome, closeRoute, navigator, openRoute, resetNavigatorForTests, routesSnapshot, showDialog } from './navigator';
+import {
+  attachHome,
+  closeRoute,
+  navigator,
+  openRoute,
+  resetNavigatorForTests,
+  routesSnapshot,
+  showDialog,
+} from './navigator';
 import { goToPage, hideLoader, showLoader } from './ui_helpers';
 
 // The stack as the host sees it: open routes only, bottom first, by their content's name.

@@ -292,6 +292,11 @@ async function backAction(steps: number): Promise<void> {
   syncHistory();
 }
 
+/** The back action without the browser's history (the Escape key): pops the top route unless it refuses. */
+export function maybePop(): Promise<void> {
+  return backAction(1);
+}
+
 function onPopState(event: PopStateEvent): void {
   const index = (event.state as HistoryState | null)?.navIndex ?? 0;
   const previous = historyIndex;

@@ -1,9 +1,18 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   attachHome,
   closeRoute,
   connectHistory,
   forgetLeaving,
+  maybePop,
   type Route,
   RouteContext,
   routesSnapshot,
@@ -78,8 +87,47 @@ function Barrier({ route }: { route: Route }) {
   );
 }
 
+// A sheet follows a finger that drags it down, and closes when let go far enough down.
+function useSheetDrag(route: Route, sheet: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el = sheet.current;
+    if (!el || route.kind !== 'sheet' || route.options.enableDrag === false) return;
+    let startY: number | undefined;
+    let offset = 0;
+    const onStart = (event: TouchEvent) => {
+      startY = el.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : undefined;
+      offset = 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (startY === undefined) return;
+      offset = Math.max(0, event.touches[0].clientY - startY);
+      el.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+      if (offset > 0 && event.cancelable) event.preventDefault();
+    };
+    const onEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      el.style.transform = '';
+      if (offset > el.offsetHeight / 3) void maybePop();
+      offset = 0;
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [route, sheet]);
+}
+
 function Layer({ route, top, covered }: LayerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  useSheetDrag(route, box);
 
   // A closed overlay animates out; it is dropped when its animation ends (or soon after, where
   // animations do not run at all).
@@ -89,10 +137,18 @@ function Layer({ route, top, covered }: LayerProps) {
     return () => clearTimeout(timer);
   }, [route.leaving, route.id]);
 
-  // Keyboard and screen-reader focus move into a newly opened overlay.
+  // Keyboard and screen-reader focus move into a newly opened overlay, and back where they were once
+  // it closes.
   useEffect(() => {
-    if (route.kind === 'dialog' || route.kind === 'sheet') box.current?.focus({ preventScroll: true });
+    if (route.kind !== 'dialog' && route.kind !== 'sheet') return;
+    opener.current = document.activeElement;
+    box.current?.focus({ preventScroll: true });
   }, [route.kind]);
+  useEffect(() => {
+    const before = opener.current;
+    if (route.leaving && before instanceof HTMLElement && before.isConnected)
+      before.focus({ preventScroll: true });
+  }, [route.leaving]);
 
   const content = <RouteContext.Provider value={{ id: route.id }}>{route.content}</RouteContext.Provider>;
   const inert = !top || route.leaving;
@@ -101,6 +157,13 @@ function Layer({ route, top, covered }: LayerProps) {
     'aria-hidden': inert ? true : undefined,
     'data-route': route.kind,
     onAnimationEnd: route.leaving ? () => forgetLeaving(route.id) : undefined,
+    // Escape does for an overlay what the back key does.
+    onKeyDown:
+      top && route.kind !== 'page'
+        ? (event: KeyboardEvent) => {
+            if (event.key === 'Escape') void maybePop();
+          }
+        : undefined,
   } as const;
 
   if (route.kind === 'page') {

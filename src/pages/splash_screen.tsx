@@ -6,14 +6,12 @@ import { debugFailure } from '@/core/helpers';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { goToPage } from '@/core/ui_helpers';
-import { MainPage } from '@/pages/main_page';
 import { initializePush } from '@/platform/push';
 import { appInfoProvider } from '@/providers/app_provider';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { isFirstRun } from '@/repositories/app_repository';
 import { readToken } from '@/repositories/token_repository';
 import { showErrorMessage } from '@/widgets/error_message';
-import { IntroPage } from './intro/intro_page';
 import styles from './splash_screen.module.css';
 
 /** How long the splash stays once the start-up work is done. */
@@ -36,8 +34,13 @@ export async function initialize(scope: Scope): Promise<StartTarget> {
   return target;
 }
 
-function pageFor(target: StartTarget): ReactNode {
-  return target === 'intro' ? <IntroPage /> : <MainPage />;
+// The next page's code loads while the splash plays, which keeps the first screen's code small.
+function loadMainPage(): Promise<ReactNode> {
+  return import('@/pages/main_page').then(({ MainPage }) => <MainPage />);
+}
+
+function loadIntroPage(): Promise<ReactNode> {
+  return import('./intro/intro_page').then(({ IntroPage }) => <IntroPage />);
 }
 
 /** The first page: the animation and the version while the start-up work runs. */
@@ -50,12 +53,25 @@ export function SplashScreen() {
     // one must not navigate the new app.
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const mainPage = loadMainPage();
+    // Nobody may be waiting when it fails (the start-up work failed first); the wait below reports it.
+    mainPage.catch(() => undefined);
     initialize(appScope()).then(
       (target) => {
         if (!alive) return;
         setWorking(false);
+        const next = target === 'intro' ? loadIntroPage() : mainPage;
+        next.catch(() => undefined);
         timer = setTimeout(() => {
-          if (alive) void goToPage(pageFor(target), { replace: true });
+          next.then(
+            (page) => {
+              if (alive) void goToPage(page, { replace: true });
+            },
+            (error) => {
+              debugFailure('Loading the first page', error);
+              if (alive) void showErrorMessage(error);
+            },
+          );
         }, SPLASH_MS);
       },
       (error) => {

@@ -50,3 +50,29 @@ export function addTrustedRoot(pem: string): TrustOutcome {
   // Pages cannot change a browser's trust store; its own roots decide every TLS connection.
   return { kind: 'platformTrust' };
 }
+
+/**
+ * Adds ISRG Root X1 and writes what happened to the console: "CERTIFICATE_ADDED", or
+ * "CERTIFICATE_ERROR" and the error's text; where the platform's own trust stays in force, a debug
+ * line says so. Never fails.
+ */
+export function installRootCertificate(
+  add: (pem: string) => TrustOutcome = addTrustedRoot,
+  log: Pick<Console, 'log' | 'debug'> = console,
+): TrustOutcome {
+  let outcome: TrustOutcome;
+  try {
+    outcome = add(ISRG_ROOT_X1);
+  } catch (error) {
+    outcome = { kind: 'error', error };
+  }
+  if (outcome.kind === 'added') {
+    log.log('CERTIFICATE_ADDED');
+  } else if (outcome.kind === 'error') {
+    log.log('CERTIFICATE_ERROR');
+    log.log(outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+  } else {
+    log.debug("Root certificates: the platform's own trust store is in force");
+  }
+  return outcome;
+}

@@ -21,7 +21,7 @@ export function countOf(value: AsyncValue<readonly unknown[]>): number {
 
 type CustomBadgeProps = { id: string; count: number };
 
-function _CustomBadge({ id, count }: CustomBadgeProps) {
+function CustomBadge({ id, count }: CustomBadgeProps) {
   const text = badgeText(count);
   if (text === undefined) return null;
   return (
@@ -64,7 +64,7 @@ export function CustomBottomNavigationBarItem({
           style={{ '--icon': `url("${asset(icon)}")` } as CSSProperties}
           aria-hidden="true"
         />
-        <_CustomBadge id={badgeId} count={notifications} />
+        <CustomBadge id={badgeId} count={notifications} />
       </span>
     </button>
   );

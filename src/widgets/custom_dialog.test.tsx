@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { asset } from '@/assets/asset';
-import { openRoute, resetNavigatorForTests, RouteContext } from '@/core/navigator';
+import { openRoute, RouteContext, resetNavigatorForTests } from '@/core/navigator';
 import { CustomDialog, type CustomDialogOptions } from './custom_dialog';
 
 afterEach(() => {

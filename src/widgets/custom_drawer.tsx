@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { IntegerExtension } from '@/core/extensions';
 import { goToPage } from '@/core/helpers';
@@ -43,24 +43,36 @@ type ListItemProps = {
   expanded?: boolean;
 };
 
-function _ListItem({ icon, label, onTap, count = 0, trailing, expanded }: ListItemProps) {
+function ListItem({ icon, label, onTap, count = 0, trailing, expanded }: ListItemProps) {
+  const countId = useId();
   const content = (
     <>
       <img className={styles.icon} src={asset(icon)} alt="" />
       <span className={styles.label}>{label}</span>
-      {count > 0 ? <span className={styles.count}>{IntegerExtension.format(count)}</span> : null}
+      {count > 0 ? (
+        <span id={countId} className={styles.count}>
+          {IntegerExtension.format(count)}
+        </span>
+      ) : null}
       {trailing}
     </>
   );
   if (!onTap) return <div className={styles.entry}>{content}</div>;
   return (
-    <button type="button" className={styles.entry} onClick={onTap} aria-expanded={expanded}>
+    <button
+      type="button"
+      className={styles.entry}
+      onClick={onTap}
+      aria-label={label}
+      aria-describedby={count > 0 ? countId : undefined}
+      aria-expanded={expanded}
+    >
       {content}
     </button>
   );
 }
 
-function _SubList({ label }: { label: string }) {
+function SubList({ label }: { label: string }) {
   return <li className={styles.subEntry}>{label}</li>;
 }
 
@@ -110,7 +122,7 @@ export function CustomDrawer() {
       <MemberCard onTap={open(<ProfilePage />)} />
       <ul className={styles.entries}>
         <li>
-          <_ListItem
+          <ListItem
             icon="link_account"
             label="Linked Accounts"
             count={linked}
@@ -118,19 +130,19 @@ export function CustomDrawer() {
           />
         </li>
         <li>
-          <_ListItem icon="venture" label="Venture" onTap={open(<VenturePage />)} />
+          <ListItem icon="venture" label="Venture" onTap={open(<VenturePage />)} />
         </li>
         <li>
-          <_ListItem icon="wallet" label="PX Wallets" onTap={open(<MyWalletPage />)} />
+          <ListItem icon="wallet" label="PX Wallets" onTap={open(<MyWalletPage />)} />
         </li>
         <li>
-          <_ListItem icon="network_2" label="Venturers" onTap={open(<NetworkPage />)} />
+          <ListItem icon="network_2" label="Venturers" onTap={open(<NetworkPage />)} />
         </li>
         <li>
-          <_ListItem icon="activation_code" label="Vault" onTap={open(<VaultPage />)} />
+          <ListItem icon="activation_code" label="Vault" onTap={open(<VaultPage />)} />
         </li>
         <li className={merchantsOpen ? styles.open : undefined}>
-          <_ListItem
+          <ListItem
             icon="partner_merchant"
             label="Partner Merchants"
             expanded={merchantsOpen}
@@ -139,32 +151,32 @@ export function CustomDrawer() {
           />
           {merchantsOpen ? (
             <ul className={styles.sub}>
-              <_SubList label="Merchant List" />
-              <_SubList label="Add Merchant" />
+              <SubList label="Merchant List" />
+              <SubList label="Add Merchant" />
             </ul>
           ) : null}
         </li>
         <li>
-          <_ListItem icon="referral_bonus" label="Encode Member" onTap={open(<EncodePage />)} />
+          <ListItem icon="referral_bonus" label="Encode Member" onTap={open(<EncodePage />)} />
         </li>
         <li>
-          <_ListItem
+          <ListItem
             icon="transaction_logs_icon"
             label="Transaction Logs"
             onTap={open(<TransactionLogsPage />)}
           />
         </li>
         <li>
-          <_ListItem icon="tools" label="Tools" onTap={open(<ToolsPage />)} />
+          <ListItem icon="tools" label="Tools" onTap={open(<ToolsPage />)} />
         </li>
         <li>
-          <_ListItem icon="help" label="Help" onTap={open(<HelpPage />)} />
+          <ListItem icon="help" label="Help" onTap={open(<HelpPage />)} />
         </li>
         <li>
-          <_ListItem icon="settings" label="Settings" />
+          <ListItem icon="settings" label="Settings" />
         </li>
         <li>
-          <_ListItem
+          <ListItem
             icon="logout"
             label="Logout"
             onTap={() => {

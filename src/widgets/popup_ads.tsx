@@ -33,9 +33,9 @@ function PopupAd({ imageUrl }: { imageUrl: string }) {
   return (
     <div className={styles.popup}>
       {failed ? (
-        <div className={styles.missing} role="img" aria-label="Advertisement" />
+        <div className={styles.missing} role="img" aria-label="Pop-up advertisement" />
       ) : (
-        <img src={imageUrl} alt="Advertisement" className={styles.image} onError={() => setFailed(true)} />
+        <img src={imageUrl} alt="Pop-up advertisement" className={styles.image} onError={() => setFailed(true)} />
       )}
       <PrimaryButton
         label="Close"

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { asset } from '@/assets/asset';
 import { goToPage } from '@/core/helpers';
 import { FutureNotifier, family } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
@@ -13,6 +12,7 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { BillerLogo } from './biller_name';
 import styles from './billers_list_page.module.css';
 import { BillsPaymentFormPage } from './bills_payment_form_page';
+import searchImage from './images/search.svg';
 
 // One entry per category object: categories are equal only to themselves, so each tile's category
 // (and so each billers page) has its own list, fetched when the page opens and dropped when it closes.
@@ -73,7 +73,7 @@ export function BillersListPage({ category }: BillersListPageProps) {
       <div className={styles.searchBand}>
         {/* The search box filters nothing yet; it is shown as the service's design has it. */}
         <label className={styles.search}>
-          <img className={styles.searchIcon} src={asset('search')} alt="" />
+          <img className={styles.searchIcon} src={searchImage} alt="" />
           <input className={styles.searchInput} type="search" placeholder="Search" aria-label="Search" />
         </label>
       </div>

@@ -1,5 +1,4 @@
 import { type CSSProperties, type PointerEvent, useState } from 'react';
-import { asset } from '@/assets/asset';
 import { goToPage, hideLoader, showLoader, unfocus } from '@/core/helpers';
 import type { BillsPaymentBiller, BillsPaymentParameter } from '@/models/bills_payment_biller';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -14,6 +13,7 @@ import { BillsPaymentCheckbox } from './fields/bills_payment_checkbox';
 import { BillsPaymentDatePicker } from './fields/bills_payment_date_picker';
 import { BillsPaymentDropdownButton } from './fields/bills_payment_dropdown_button';
 import { BillsPaymentFormField } from './fields/bills_payment_form_field';
+import giftImage from './images/gift.svg';
 
 function inputFor(parameter: BillsPaymentParameter) {
   if (parameter.type.datePickerRequired) return <BillsPaymentDatePicker parameter={parameter} />;
@@ -60,7 +60,7 @@ export function BillsPaymentFormPage({ biller }: BillsPaymentFormPageProps) {
         </div>
         <BillerName biller={working} />
         <div className={styles.notice}>
-          <span className={styles.gift} style={{ '--gift': `url("${asset('gift')}")` } as CSSProperties} />
+          <span className={styles.gift} style={{ '--gift': `url("${giftImage}")` } as CSSProperties} />
           <p className={styles.noticeText}>
             Get <span className={styles.rebate}>5.00 PXC</span> Rebates for every successful Bills Payment
             transaction!

@@ -15,6 +15,7 @@ import {
 } from '@/widgets/receipt/receipt_card';
 import { useReceiptShare } from '@/widgets/receipt/share_receipt';
 import { BillerName } from './biller_name';
+import styles from './bills_payment_success_page.module.css';
 
 /** The receipt's heading for a payment's status. */
 export function _title(status: number | undefined): string {
@@ -37,7 +38,11 @@ export function BillsPaymentSuccessPage({ log }: BillsPaymentSuccessPageProps) {
       <ReceiptCard cardRef={cardRef} label="Bills payment receipt">
         <ReceiptHeading>{_title(log.status)}</ReceiptHeading>
         {/* An answer without its biller has no biller block to show. */}
-        {log.biller && <BillerName biller={log.biller} />}
+        {log.biller && (
+          <div className={styles.biller}>
+            <BillerName biller={log.biller} />
+          </div>
+        )}
         <ReceiptRows>
           <ReceiptRow label="Reference ID" value={log.externalRef ?? ''} />
           <ReceiptRow label="Account No" value={log.accountNo ?? ''} />

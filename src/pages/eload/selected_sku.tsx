@@ -8,9 +8,6 @@ export type SelectedSkuProps = { sku: Sku; group: SkuGroup };
 export function SelectedSku({ sku, group }: SelectedSkuProps) {
   return (
     <div className={styles.box}>
-      <svg className={styles.border} aria-hidden="true">
-        <rect x="0.25" y="0.25" rx="12" ry="12" />
-      </svg>
       {group.logoUrl ? (
         <img className={styles.logo} src={group.logoUrl} alt={group.name ?? ''} />
       ) : (

@@ -29,7 +29,7 @@ type PayBillsCategoryProps = {
 function _PayBillsCategory({ category, onTap, hidden }: PayBillsCategoryProps) {
   const name = category.name ?? '---';
   return (
-    <li inert={hidden}>
+    <li inert={hidden} className={hidden ? styles.clipped : undefined}>
       <button type="button" className={styles.tile} aria-label={name} onClick={() => onTap(category)}>
         {category.iconUrl ? (
           <img className={styles.icon} src={category.iconUrl} alt="" />
