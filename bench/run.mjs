@@ -8,4 +8,13 @@ await runnerImport('./bench/main.ts', {
   configFile: false,
   logLevel: 'error',
   resolve: { alias: { '@': src } },
+  // Styles mean nothing to a measurement in Node: every stylesheet loads as an empty module.
+  plugins: [
+    {
+      name: 'bench-empty-css',
+      enforce: 'pre',
+      resolveId: (id) => (id.endsWith('.css') ? '\0empty-style' : undefined),
+      load: (id) => (id === '\0empty-style' ? 'export default {};' : undefined),
+    },
+  ],
 });

@@ -74,6 +74,8 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
   await expect(menu.getByRole('button', { name: 'My profile' })).toContainText('Jose Rizal');
   await expect(menu.getByRole('button', { name: 'My profile' })).toContainText('Enterprise');
   await expect(menu.getByRole('button', { name: 'Linked Accounts' })).toHaveAccessibleDescription('2');
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: '/tmp/h5-drawer.png' });
 
   const entries: [string, string][] = [

@@ -21,7 +21,9 @@ export function popupClose(page: Page) {
  * `page.removeLocatorHandler(popupClose(page))`.
  */
 export async function dismissPopups(page: Page): Promise<void> {
-  await page.addLocatorHandler(popupClose(page), (close) => close.click());
+  // Dispatched rather than tapped: another dialog (the sign-in prompt) may open over the pop-up at
+  // the same moment, and a tap would then wait for it forever.
+  await page.addLocatorHandler(popupClose(page), (close) => close.dispatchEvent('click'));
 }
 
 /** The visitor's main page, reached by the splash screen and, on a first run, the intro. */
