@@ -1,5 +1,6 @@
+import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { type DevService, expect, type Page, test } from './fixtures.ts';
-import { expectSignedIn, signIn, skipIntro } from './session.ts';
+import { expectSignedIn, openLoginPage, skipIntro, submitLogin } from './session.ts';
 
 // The pop-up advertisement after each start-up of the main page, and the push token a member's
 // start-up hands to the service.
@@ -17,9 +18,24 @@ function watchTokenUploads(page: Page): unknown[] {
   return bodies;
 }
 
-/** The next start-up (the visitor's, on the way to sign in) gets an advertisement without a picture. */
-async function withoutVisitorPopup(dev: DevService): Promise<void> {
+/**
+ * Signs "demo" in from a fresh start and returns once the member's main page shows its pop-up (the
+ * shared `signIn` closes pop-ups in its way). The visitor's start-up on the way gets an
+ * advertisement without a picture, so that no pop-up covers the sign-in.
+ */
+async function signInKeepingPopup(page: Page, dev: DevService): Promise<void> {
   await dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: { id: 1 } });
+  await page.goto('/');
+  await skipIntro(page);
+  await openLoginPage(page);
+  await submitLogin(page, 'demo', DEMO_PASSWORD);
+  await expect(popupImage(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Closes the pop-up and waits for the signed-in main page under it. */
+async function closePopup(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expectSignedIn(page);
 }
 
 /** Makes push count as configured on this device, with `token`, before the app starts. */
@@ -66,22 +82,20 @@ test("a member's start-up uploads the push token once, every start-up; a visitor
   await page.getByRole('button', { name: 'Close' }).click();
 
   // Signing in opens a new main page whose start-up uploads the token; the member's pop-up follows.
-  await withoutVisitorPopup(dev);
-  await signIn(page, 'demo');
-  await expect(popupImage(page)).toBeVisible();
+  await signInKeepingPopup(page, dev);
   expect(uploads).toEqual([{ token: 'device-token-1' }]);
+  await closePopup(page);
 
   // A new start-up with the stored sign-in uploads it again, once.
   await page.reload();
-  await expectSignedIn(page);
-  await expect(popupImage(page)).toBeVisible();
+  await expect(popupImage(page)).toBeVisible({ timeout: 20_000 });
   expect(uploads).toEqual([{ token: 'device-token-1' }, { token: 'device-token-1' }]);
+  await closePopup(page);
 });
 
 test('without push settings a member start-up sends no token', async ({ page, dev }) => {
   const uploads = watchTokenUploads(page);
-  await withoutVisitorPopup(dev);
-  await signIn(page, 'demo');
-  await expect(popupImage(page)).toBeVisible();
+  await signInKeepingPopup(page, dev);
   expect(uploads).toEqual([]);
+  await closePopup(page);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { type DevService, expect, type Page, test } from './fixtures.ts';
 import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // The e-load sale through the screens, against the stand-in service: quick load, the product list,
@@ -7,6 +7,12 @@ import { dismissPopups, signIn, skipIntro } from './session.ts';
 // package (5% on Globe, 3% elsewhere), a Load Wallet of 5,000.00 and a Globe number.
 
 const NUMBER = '09171234567';
+
+// The pop-up advertisement of a new main page could open over the product pages mid-test; these
+// tests are about the sale, so the service has no advertisement to show.
+async function withoutPopupAds(dev: DevService): Promise<void> {
+  await dev.fail({ method: 'GET', path: '/api/ads/popup', status: 404, times: 1000 });
+}
 
 async function quickLoad(page: Page, number: string): Promise<void> {
   await page.getByLabel("Subscriber's Number").fill(number);
@@ -68,7 +74,7 @@ test('a member loads a product from quick load, shares the receipt and is back w
   page,
   dev,
 }) => {
-  void dev;
+  await withoutPopupAds(dev);
   await signIn(page);
   await quickLoad(page, NUMBER);
 
@@ -80,6 +86,8 @@ test('a member loads a product from quick load, shares the receipt and is back w
 
   await tab(page, 'Go Surf').click();
   await page.getByRole('button', { name: /Go Surf 99/ }).click();
+  await settled(page);
+  await page.screenshot({ path: '/tmp/h8-category.png' });
   await page.getByRole('button', { name: 'Select' }).click();
 
   await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
@@ -114,7 +122,7 @@ test('a member loads a product from quick load, shares the receipt and is back w
 });
 
 test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page, dev }) => {
-  void dev;
+  await withoutPopupAds(dev);
   await signIn(page);
   await quickLoad(page, NUMBER);
   await buyRegular(page, '100');
@@ -135,7 +143,7 @@ test('the regular tab: buttons follow the prices, a typed amount without a produ
   page,
   dev,
 }) => {
-  void dev;
+  await withoutPopupAds(dev);
   await signIn(page);
   await quickLoad(page, NUMBER);
   const amounts = page.getByRole('tabpanel').getByRole('button', { name: /^\d+$/ });
@@ -162,7 +170,7 @@ test('the regular tab: buttons follow the prices, a typed amount without a produ
 });
 
 test('a number of no known network is refused with "Unknown network"', async ({ page, dev }) => {
-  void dev;
+  await withoutPopupAds(dev);
   await signIn(page);
   await quickLoad(page, '12345');
   const dialog = page.getByRole('dialog');
@@ -174,7 +182,7 @@ test('a number of no known network is refused with "Unknown network"', async ({ 
 });
 
 test('an insufficient balance shows the service message and sells nothing', async ({ page, dev }) => {
-  void dev;
+  await withoutPopupAds(dev);
   let sales = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
@@ -200,6 +208,7 @@ test('a double tap on "Load Subscription" makes one request', async ({ page, dev
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
   });
+  await withoutPopupAds(dev);
   await signIn(page);
   await quickLoad(page, NUMBER);
   await buyRegular(page, '50');
@@ -215,7 +224,7 @@ test('without a connection "Yes" hands the load request to the SMS application',
   context,
   dev,
 }) => {
-  void dev;
+  await withoutPopupAds(dev);
   await captureSms(page);
   await signIn(page);
   await quickLoad(page, NUMBER);
@@ -241,7 +250,7 @@ test('a visitor browses the products and is asked to sign in at "Load Subscripti
   page,
   dev,
 }) => {
-  void dev;
+  await withoutPopupAds(dev);
   await dismissPopups(page);
   await page.goto('/');
   await skipIntro(page);

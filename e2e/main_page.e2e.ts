@@ -28,6 +28,26 @@ test('a visitor tapping each member-only tab gets the sign-in prompt, then Home 
   }
 });
 
+test('a visitor swiping from Home to the next tab gets the sign-in prompt, then Home again', async ({
+  page,
+  dev,
+}) => {
+  await withoutPopup(dev);
+  await page.goto('/');
+  await skipIntro(page);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  await touch('touchStart', 360);
+  for (let x = 330; x >= 30; x -= 30) await touch('touchMove', x);
+  await touch('touchEnd', 30);
+  await expect(page.getByText('You need to sign in to view this feature.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('region', { name: 'Home' })).toBeInViewport();
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
 test('a member sees the badges of the seeded counts', async ({ page, dev }) => {
   await withoutPopup(dev);
   await signIn(page, 'demo');

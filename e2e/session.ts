@@ -21,9 +21,21 @@ export function popupClose(page: Page) {
  * `page.removeLocatorHandler(popupClose(page))`.
  */
 export async function dismissPopups(page: Page): Promise<void> {
-  // Dispatched rather than tapped: another dialog (the sign-in prompt) may open over the pop-up at
-  // the same moment, and a tap would then wait for it forever.
-  await page.addLocatorHandler(popupClose(page), (close) => close.dispatchEvent('click'));
+  // Closed through the DOM rather than tapped: another dialog (the sign-in prompt) may open over
+  // the pop-up at the same moment, and a tap, or a locator, would then wait for it forever.
+  await page.addLocatorHandler(
+    popupClose(page),
+    async () => {
+      await page.evaluate(() => {
+        for (const layer of document.querySelectorAll('[data-route="dialog"]')) {
+          if (!layer.querySelector('[aria-label="Advertisement"], img[alt="Advertisement"]')) continue;
+          const close = [...layer.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Close');
+          close?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        }
+      });
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** The visitor's main page, reached by the splash screen and, on a first run, the intro. */

@@ -11,7 +11,6 @@ import { v5 as uuidv5 } from 'uuid';
 import { type CacheEntry, CachePriority, type CacheStore, openCacheStore } from '@/platform/cache_db';
 import { getApplicationDocumentsDirectory } from '@/platform/documents';
 import { isLoggedIn } from '@/providers/auth_provider';
-import { logout } from '@/services/logout_services';
 import { debugFailure } from './helpers';
 import { apiBaseUrl } from './settings';
 
@@ -38,6 +37,8 @@ type CacheRequestState = {
   url: string;
   options: CacheOptions;
   store: CacheStore;
+  /** The account the request was sent for (see `clearMemberCache`). */
+  generation: number;
   /** The answer's body as it came off the wire, before it was decoded. */
   raw?: unknown;
 };
@@ -96,8 +97,10 @@ function signOutOnUnauthorized(error: unknown): Promise<never> {
     isLoggedIn &&
     !signingOut
   ) {
-    // A burst of 401s (the start-up's parallel reads) starts one sign-out.
-    signingOut = logout()
+    // A burst of 401s (the start-up's parallel reads) starts one sign-out. The sign-out is loaded when
+    // first needed: it leads to the main page, whose code the first screen must not carry.
+    signingOut = import('@/services/logout_services')
+      .then(({ logout }) => logout())
       .catch((e) => debugFailure('Sign-out after a 401 answer', e))
       .finally(() => {
         signingOut = undefined;
@@ -108,6 +111,20 @@ function signOutOnUnauthorized(error: unknown): Promise<never> {
 
 // ---------------------------------------------------------------------------------------------
 // Response cache
+
+// Counts the drops of member answers. A GET sent before a drop belongs to the account that was
+// dropped: unless it is a public catalogue read, its answer must not be kept afterwards, nor may it
+// be answered from the store.
+let generation = 0;
+
+// The addresses every account and visitor share: the e-load catalogue reads.
+function publicPrefix(): string {
+  return `${(apiClient.defaults.baseURL ?? apiBaseUrl()).replace(/\/+$/, '')}/eload/`;
+}
+
+function ofDroppedAccount(state: CacheRequestState): boolean {
+  return state.generation !== generation && !state.url.startsWith(publicPrefix());
+}
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -213,7 +230,7 @@ async function cacheOnRequest(config: InternalAxiosRequestConfig): Promise<Inter
   const options = config.cache ?? cacheOptions;
   const store = options?.store ?? cacheOptions?.store;
   if ((config.method ?? 'get').toLowerCase() !== 'get' || !options || !store) return config;
-  const state: CacheRequestState = { ...cacheKey(config), options, store };
+  const state: CacheRequestState = { ...cacheKey(config), options, store, generation };
   config._cacheState = state;
   // Catch the body as it came, before it is decoded, so that the kept copy is the service's own bytes.
   const capture: AxiosResponseTransformer = function (this: InternalAxiosRequestConfig, data) {
@@ -236,7 +253,9 @@ async function cacheOnRequest(config: InternalAxiosRequestConfig): Promise<Inter
 
 async function cacheOnResponse(response: AxiosResponse): Promise<AxiosResponse> {
   const state = response.config?._cacheState;
-  if (!state || response.fromCache || response.status !== 200) return response;
+  if (!state || response.fromCache || response.status !== 200 || ofDroppedAccount(state)) {
+    return response;
+  }
   if (mayKeep(state.options.policy, response.headers)) {
     const entry = entryOf(state, response);
     if (entry) await state.store.set(entry).catch((error) => debugFailure('Keeping an answer', error));
@@ -248,7 +267,7 @@ async function cacheOnFailure(error: unknown): Promise<AxiosResponse> {
   if (isCancel(error) || !isAxiosError(error) || error.code === 'ERR_CANCELED') throw error;
   const config = error.config;
   const state = config?._cacheState;
-  if (!config || !state) throw error;
+  if (!config || !state || ofDroppedAccount(state)) throw error;
   const status = error.response?.status;
   const except = state.options.hitCacheOnErrorExcept;
   if (error.response && status !== 304 && except.includes(status ?? -1)) throw error;
@@ -329,7 +348,7 @@ export async function configureApiInterceptors(): Promise<void> {
  * kept for one member is served to a visitor or another account. Sign-out and account switch call it.
  */
 export async function clearMemberCache(): Promise<void> {
+  generation++;
   const store = cacheOptions?.store ?? (await cacheStore());
-  const base = (apiClient.defaults.baseURL ?? apiBaseUrl()).replace(/\/+$/, '');
-  await store.deleteExcept([`${base}/eload/`]);
+  await store.deleteExcept([publicPrefix()]);
 }

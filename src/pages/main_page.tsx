@@ -60,22 +60,33 @@ export function MainPage() {
     setMade((prev) => (indexes.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indexes])));
   }, []);
 
+  const settleOn = useCallback(
+    (settled: number) => {
+      make([settled]);
+      if (settled === index.current) return;
+      index.current = settled;
+      setActive(settled);
+      void onTabSettled(scope, settled, () => setBarOffset(0));
+    },
+    [scope, make],
+  );
+
   const settle = useCallback(() => {
     const el = tabs.current;
     changing.current = false;
     if (!el || el.clientWidth === 0) return;
-    const settled = Math.round(el.scrollLeft / el.clientWidth);
-    make([settled]);
-    if (settled === index.current) return;
-    index.current = settled;
-    setActive(settled);
-    void onTabSettled(scope, settled, () => setBarOffset(0));
-  }, [scope, make]);
+    settleOn(Math.round(el.scrollLeft / el.clientWidth));
+  }, [settleOn]);
 
   const animateTo = useCallback(
     (target: number) => {
       const el = tabs.current;
-      if (!el || target === index.current) return;
+      if (target === index.current) return;
+      // While the member reloads there are no tab pages to slide: the controller moves at once.
+      if (!el) {
+        settleOn(target);
+        return;
+      }
       make([target]);
       const left = target * el.clientWidth;
       if (Math.abs(el.scrollLeft - left) < 1) {
@@ -85,7 +96,7 @@ export function MainPage() {
       changing.current = true;
       el.scrollTo({ left, behavior: 'smooth' });
     },
-    [make, settle],
+    [make, settle, settleOn],
   );
 
   // A new main page starts on Home, and so does the bar: the tab of an earlier page does not carry over.

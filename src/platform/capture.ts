@@ -14,7 +14,11 @@ export async function captureElement(
 ): Promise<Blob | undefined> {
   const { pixelRatio = 2.5, delayMs = 0 } = options;
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-  await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  // One frame, so that the element is painted as it now stands (a hidden page gets no frames).
+  await new Promise<void>((resolve) => {
+    requestAnimationFrame(() => resolve());
+    setTimeout(resolve, 100);
+  });
   if (!element.isConnected) return undefined;
   // Loaded on first use: only members who share a receipt need the renderer.
   const { toBlob } = await import('html-to-image');

@@ -1,8 +1,6 @@
 import { apiClient } from '@/core/api_client';
 import { Advertisement } from '@/models/advertisement';
-
-/** A place of the home carousel beside the wallet card; its text is the path segment of the call. */
-export type AdsPositionLike = { readonly text: string };
+import type { WalletAdsPosition } from '@/models/wallet_ads_position';
 
 /** The pop-up advertisement shown after start-up. */
 export async function fetchPopupAds(): Promise<Advertisement> {
@@ -11,7 +9,7 @@ export async function fetchPopupAds(): Promise<Advertisement> {
 }
 
 /** The advertisement of one side of the home wallet card. */
-export async function fetchWalletAds(position: AdsPositionLike): Promise<Advertisement> {
+export async function fetchWalletAds(position: WalletAdsPosition): Promise<Advertisement> {
   const response = await apiClient.get<unknown>(`/ads/wallet/${encodeURIComponent(position.text)}`);
   return Advertisement.fromJson(response.data);
 }

@@ -35,7 +35,12 @@ function PopupAd({ imageUrl }: { imageUrl: string }) {
       {failed ? (
         <div className={styles.missing} role="img" aria-label="Pop-up advertisement" />
       ) : (
-        <img src={imageUrl} alt="Pop-up advertisement" className={styles.image} onError={() => setFailed(true)} />
+        <img
+          src={imageUrl}
+          alt="Pop-up advertisement"
+          className={styles.image}
+          onError={() => setFailed(true)}
+        />
       )}
       <PrimaryButton
         label="Close"
