@@ -50,6 +50,11 @@ test('a visitor gets the pop-up after start-up; "Close" and a tap outside close 
   dev,
 }) => {
   void dev;
+  const walletAds: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/ads/wallet/')) walletAds.push(path);
+  });
   await page.goto('/');
   await skipIntro(page);
   await expect(popupImage(page)).toBeVisible();
@@ -58,6 +63,8 @@ test('a visitor gets the pop-up after start-up; "Close" and a tap outside close 
     await popupImage(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
   ).toBe(true);
   await page.screenshot({ path: '/tmp/h6-popup.png' });
+  // The home carousel's two advertisements, one on each side of the wallet card.
+  expect(walletAds.sort()).toEqual(['/api/ads/wallet/left', '/api/ads/wallet/right']);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(popupImage(page)).toHaveCount(0);
 

@@ -82,12 +82,12 @@ test('a member loads a product from quick load, shares the receipt and is back w
   await expect(page.getByRole('tab')).toHaveText(['Regular', 'Go Surf', 'Go Unli', 'Combo']);
   await expect(tab(page, 'Regular')).toHaveAttribute('aria-selected', 'true');
   await settled(page);
-  await page.screenshot({ path: '/tmp/h8-sku-list.png' });
+  await page.screenshot({ path: test.info().outputPath('sku-list.png') });
 
   await tab(page, 'Go Surf').click();
   await page.getByRole('button', { name: /Go Surf 99/ }).click();
   await settled(page);
-  await page.screenshot({ path: '/tmp/h8-category.png' });
+  await page.screenshot({ path: test.info().outputPath('category.png') });
   await page.getByRole('button', { name: 'Select' }).click();
 
   await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
@@ -103,13 +103,13 @@ test('a member loads a product from quick load, shares the receipt and is back w
   await expect(receiptValue(page, 'Transaction Reference ID')).toHaveText(/^EL\d+/);
   await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,905.95');
   await settled(page);
-  await page.screenshot({ path: '/tmp/h8-receipt.png' });
+  await page.screenshot({ path: test.info().outputPath('receipt.png') });
 
   const download = page.waitForEvent('download');
   await receipt(page).getByRole('button', { name: 'Share' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('eload.png');
-  await file.saveAs('/tmp/h8-shared-eload.png');
+  await file.saveAs(test.info().outputPath('shared-eload.png'));
   const bytes = await (await file.createReadStream()).toArray();
   expect(Buffer.concat(bytes).subarray(1, 4).toString()).toBe('PNG');
   // After the capture the receipt has its controls back.
@@ -131,7 +131,7 @@ test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page, dev
   await expect(summaryValue(page, 'Discount')).toHaveText('Enterprise 5.0% ( -5.00 )');
   await expect(summaryValue(page, 'Total')).toHaveText('95.00');
   await settled(page);
-  await page.screenshot({ path: '/tmp/h8-payment.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('payment.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'Load Subscription' }).click();
   await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,905.00');

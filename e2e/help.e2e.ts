@@ -35,6 +35,12 @@ test('Help opens the chat, Contact Us and the terms tabs', async ({ page }) => {
   await expect(page.getByText('Frequently Asked Questions')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Frequently Asked Questions' })).toHaveCount(0);
 
+  // The venture code checker opens as a dialog that a tap outside closes.
+  await page.getByRole('button', { name: 'Venture Code Checker' }).click();
+  await expect(page.getByRole('dialog', { name: 'Venture Code Checker' })).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('dialog', { name: 'Venture Code Checker' })).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
   for (const title of ['Address', 'Email', 'Messenger', 'Facebook', 'Instagram', 'Website']) {

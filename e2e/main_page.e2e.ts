@@ -36,7 +36,7 @@ test('a visitor swiping from Home to the next tab gets the sign-in prompt, then 
   await page.goto('/');
   await skipIntro(page);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
   await touch('touchStart', 360);
   for (let x = 330; x >= 30; x -= 30) await touch('touchMove', x);

@@ -88,6 +88,12 @@ describe('configureApiInterceptors', () => {
 });
 
 describe('sign-out on 401', () => {
+  // The sign-out's code loads on first use; once it has, a started sign-out has been called.
+  const signOutLoaded = async () => {
+    await import('@/services/logout_services');
+    await new Promise((r) => setTimeout(r, 0));
+  };
+
   beforeEach(() => {
     net.on('GET', '/user', { status: 401, body: { message: 'Unauthenticated.' } });
     net.on('POST', '/auth/logout', { status: 401, body: { message: 'Unauthenticated.' } });
@@ -103,6 +109,7 @@ describe('sign-out on 401', () => {
     setIsLoggedIn(signedIn);
     const failure = await failureOf(call());
     expect(isAxiosError(failure) && failure.response?.status).toBeGreaterThanOrEqual(401);
+    await signOutLoaded();
     expect(logout).toHaveBeenCalledTimes(count);
   });
 
@@ -111,6 +118,7 @@ describe('sign-out on 401', () => {
     let finish: () => void = () => {};
     vi.mocked(logout).mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
     await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get('/user'))));
+    await signOutLoaded();
     expect(logout).toHaveBeenCalledTimes(1);
     finish();
   });

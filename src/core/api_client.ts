@@ -88,6 +88,19 @@ export function configureApiClient(token: { token?: string } | undefined | null)
 // Sign-out on 401
 
 let signingOut: Promise<void> | undefined;
+let signOutCode: Promise<typeof import('@/services/logout_services')> | undefined;
+
+// The sign-out leads to the main page, whose code the first screen must not carry: it is loaded
+// apart, while the start-up work installs the interceptor. A failed load is tried again when needed.
+function signOutModule(): Promise<typeof import('@/services/logout_services')> {
+  if (!signOutCode) {
+    signOutCode = import('@/services/logout_services');
+    signOutCode.catch(() => {
+      signOutCode = undefined;
+    });
+  }
+  return signOutCode;
+}
 
 function signOutOnUnauthorized(error: unknown): Promise<never> {
   if (
@@ -97,9 +110,8 @@ function signOutOnUnauthorized(error: unknown): Promise<never> {
     isLoggedIn &&
     !signingOut
   ) {
-    // A burst of 401s (the start-up's parallel reads) starts one sign-out. The sign-out is loaded when
-    // first needed: it leads to the main page, whose code the first screen must not carry.
-    signingOut = import('@/services/logout_services')
+    // A burst of 401s (the start-up's parallel reads) starts one sign-out.
+    signingOut = signOutModule()
       .then(({ logout }) => logout())
       .catch((e) => debugFailure('Sign-out after a 401 answer', e))
       .finally(() => {
@@ -334,13 +346,17 @@ export async function configureApiInterceptors(): Promise<void> {
     apiClient.interceptors.response.use(undefined, signOutOnUnauthorized);
     signOutInstalled = true;
   }
+  const signOutReady = signOutModule().then(
+    () => undefined,
+    (error) => debugFailure('Loading the sign-out', error),
+  );
   if (!cacheInstalled) {
     cacheInstalled = installCache();
     cacheInstalled.catch(() => {
       cacheInstalled = undefined;
     });
   }
-  await cacheInstalled;
+  await Promise.all([cacheInstalled, signOutReady]);
 }
 
 /**

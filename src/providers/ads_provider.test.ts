@@ -2,6 +2,7 @@ import type { AxiosAdapter } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiClient } from '@/core/api_client';
 import { Scope } from '@/core/state';
+import { WalletAdsPosition } from '@/models/wallet_ads_position';
 import { walletAdsProvider } from './ads_provider';
 
 const originalAdapter = apiClient.defaults.adapter;
@@ -29,24 +30,24 @@ afterEach(() => {
 
 // Disposal of an unwatched holder is deferred by one task.
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
-const outcome = (scope: Scope, text: string) =>
+const outcome = (scope: Scope, position: WalletAdsPosition) =>
   scope
-    .notifier(walletAdsProvider({ text }))
+    .notifier(walletAdsProvider(position))
     .future.then(() => 'data')
     .catch(() => 'error');
 
 describe('walletAdsProvider', () => {
-  it('shares one value between equal positions and keeps the sides apart', async () => {
+  it('shares one value between the cards of one side and keeps the sides apart', async () => {
     serve();
     const scope = new Scope();
     const offs = [
-      scope.subscribe(walletAdsProvider({ text: 'left' }), () => undefined),
-      scope.subscribe(walletAdsProvider({ text: 'left' }), () => undefined),
-      scope.subscribe(walletAdsProvider({ text: 'right' }), () => undefined),
+      scope.subscribe(walletAdsProvider(WalletAdsPosition.left), () => undefined),
+      scope.subscribe(walletAdsProvider(WalletAdsPosition.left), () => undefined),
+      scope.subscribe(walletAdsProvider(WalletAdsPosition.right), () => undefined),
     ];
-    await Promise.all([outcome(scope, 'left'), outcome(scope, 'right')]);
+    await Promise.all([outcome(scope, WalletAdsPosition.left), outcome(scope, WalletAdsPosition.right)]);
     expect(asked.sort()).toEqual(['/ads/wallet/left', '/ads/wallet/right']);
-    const left = scope.read(walletAdsProvider({ text: 'left' }));
+    const left = scope.read(walletAdsProvider(WalletAdsPosition.left));
     expect(left.status === 'data' && left.value.imageUrl).toBe('https://x.test/ads/wallet/left.png');
     for (const off of offs) off();
   });
@@ -54,13 +55,13 @@ describe('walletAdsProvider', () => {
   it('holds the failure and fetches again once no card showed it', async () => {
     serve(true);
     const scope = new Scope();
-    const off = scope.subscribe(walletAdsProvider({ text: 'right' }), () => undefined);
-    expect(await outcome(scope, 'right')).toBe('error');
+    const off = scope.subscribe(walletAdsProvider(WalletAdsPosition.right), () => undefined);
+    expect(await outcome(scope, WalletAdsPosition.right)).toBe('error');
     off();
     await nextTask();
     serve();
-    scope.subscribe(walletAdsProvider({ text: 'right' }), () => undefined);
-    expect(await outcome(scope, 'right')).toBe('data');
+    scope.subscribe(walletAdsProvider(WalletAdsPosition.right), () => undefined);
+    expect(await outcome(scope, WalletAdsPosition.right)).toBe('data');
     expect(asked).toEqual(['/ads/wallet/right', '/ads/wallet/right']);
   });
 });

@@ -1,18 +1,13 @@
-import { type AsyncValue, FutureNotifier, family, type ProviderDef } from '@/core/state';
+import { FutureNotifier, family } from '@/core/state';
 import type { Advertisement } from '@/models/advertisement';
-import { WalletAdsPosition } from '@/models/wallet_ads_position';
+import type { WalletAdsPosition } from '@/models/wallet_ads_position';
 import { fetchWalletAds } from '@/repositories/ads_repository';
 
-// Members are keyed by the position's text, so two equal positions share one value whichever
-// objects the cards hold.
-const _walletAdsByText = family<string, FutureNotifier<Advertisement>>('walletAdsProvider', (text) => ({
-  create: () => new FutureNotifier(() => fetchWalletAds(new WalletAdsPosition(text))),
-  autoDispose: true,
-}));
-
-/** The wallet advertisement of one side of the home wallet card; dropped when no card shows it. */
-export function walletAdsProvider(
-  position: WalletAdsPosition,
-): ProviderDef<AsyncValue<Advertisement>, FutureNotifier<Advertisement>> {
-  return _walletAdsByText(position.text);
-}
+/**
+ * The wallet advertisement of one side of the home wallet card, fetched when a card first shows it
+ * and dropped when no card does; equal positions share one value.
+ */
+export const walletAdsProvider = family<WalletAdsPosition, FutureNotifier<Advertisement>>(
+  'walletAdsProvider',
+  (position) => ({ create: () => new FutureNotifier(() => fetchWalletAds(position)), autoDispose: true }),
+);

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiClient } from '@/core/api_client';
+import { WalletAdsPosition } from '@/models/wallet_ads_position';
 import { fetchPopupAds, fetchWalletAds, uploadFcmToken } from './ads_repository';
 
 const requests: InternalAxiosRequestConfig[] = [];
@@ -27,11 +28,14 @@ describe('advertisement calls', () => {
     expect([requests[0].method, requests[0].url]).toEqual(['get', '/ads/popup']);
   });
 
-  it.each(['left', 'right'])('asks for the %s wallet advertisement', async (text) => {
-    answer({ image_url: 'https://x.test/w.png' });
-    await fetchWalletAds({ text });
-    expect(requests[0].url).toBe(`/ads/wallet/${text}`);
-  });
+  it.each([WalletAdsPosition.left, WalletAdsPosition.right])(
+    'asks for the $text wallet advertisement',
+    async (position) => {
+      answer({ image_url: 'https://x.test/w.png' });
+      await fetchWalletAds(position);
+      expect(requests[0].url).toBe(`/ads/wallet/${position.text}`);
+    },
+  );
 
   it.each([[['not', 'an', 'object']], ['<html>']])(
     'fails on an answer that is not an object (%j)',

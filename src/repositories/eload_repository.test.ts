@@ -85,6 +85,7 @@ describe('fetchShortCodes', () => {
     ['both numbers', { globe: '21581234', cross_telco: '225651234' }, ['21581234', '225651234']],
     ['no "globe"', { cross_telco: '225651234' }, [builtIn[0], '225651234']],
     ['a null "cross_telco"', { globe: '21581234', cross_telco: null }, ['21581234', builtIn[1]]],
+    ['a blank "globe"', { globe: ' ', cross_telco: '225651234' }, [builtIn[0], '225651234']],
     ['a number of the wrong type', { globe: 21581234, cross_telco: '225651234' }, builtIn],
     ['a list', ['21581234'], builtIn],
   ])('an answer with %s', async (_case, body, expected) => {

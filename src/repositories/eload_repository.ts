@@ -65,10 +65,15 @@ export async function fetchNetworkPrefixes(options: CatalogueReadOptions = {}): 
   return listOf(await get('/eload/network-prefixes', options), 'network prefixes', NetworkPrefix.fromJson);
 }
 
+// A short code the answer lacks, or leaves blank, would address the SMS to no one.
+function orBuiltIn(code: string | undefined, builtIn: string): string {
+  return code === undefined || code.trim() === '' ? builtIn : code;
+}
+
 /**
- * The SMS short codes. Never fails: when they cannot be read, and for a number the answer lacks, the
- * built-in short code of the settings stands in (an SMS to no recipient would be useless). With
- * `fresh`, failures pass to the caller instead, who needs to know whether the service answered.
+ * The SMS short codes. Never fails: when they cannot be read, and for a number the answer lacks or
+ * leaves blank, the built-in short code of the settings stands in. With `fresh`, failures pass to the
+ * caller instead, who needs to know whether the service answered.
  */
 export async function fetchShortCodes(options: CatalogueReadOptions = {}): Promise<ShortCode> {
   let read: ShortCode | undefined;
@@ -79,8 +84,8 @@ export async function fetchShortCodes(options: CatalogueReadOptions = {}): Promi
     debugFailure('Reading the SMS short codes; using the built-in ones', error);
   }
   return new ShortCode({
-    globe: read?.globe ?? settings.globeShortCode,
-    crossTelco: read?.crossTelco ?? settings.crossTelcoShortCode,
+    globe: orBuiltIn(read?.globe, settings.globeShortCode),
+    crossTelco: orBuiltIn(read?.crossTelco, settings.crossTelcoShortCode),
   });
 }
 

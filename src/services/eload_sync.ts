@@ -1,5 +1,7 @@
+import { cacheOptions } from '@/core/api_client';
 import { debugFailure } from '@/core/helpers';
 import { EloadVersions, type SkuVersion } from '@/models/eload_versions';
+import { noCacheStore } from '@/platform/cache_db';
 import {
   fetchEloadVersions,
   fetchNetworkPrefixes,
@@ -23,6 +25,14 @@ const fresh = { cachePolicy: 'refreshAndKeep', fresh: true } as const;
 
 function sameVersion(a: SkuVersion, b: SkuVersion): boolean {
   return a.skuGroup.equals(b.skuGroup) && a.version === b.version;
+}
+
+// The refetches matter only through the response cache's store. Without one (another tab of the app
+// holds it, or it could not be opened) they keep nothing, and storing the new versions would mark the
+// store's old answers as current for good; a later start that has the store does the work instead.
+function cacheKeepsAnswers(): boolean {
+  const store = cacheOptions?.store;
+  return store !== undefined && store !== noCacheStore;
 }
 
 async function storedVersions(): Promise<EloadVersions> {
@@ -71,6 +81,10 @@ async function sync(): Promise<void> {
 
 /** Brings the kept e-load catalogue up to date with the service's versions. Never fails; shows nothing. */
 export async function initializeEload(): Promise<void> {
+  if (!cacheKeepsAnswers()) {
+    console.debug('E-load catalogue sync skipped: the response cache keeps nothing here');
+    return;
+  }
   try {
     await sync();
   } catch (error) {
