@@ -28,7 +28,7 @@ export async function dismissPopups(page: Page): Promise<void> {
     async () => {
       await page.evaluate(() => {
         for (const layer of document.querySelectorAll('[data-route="dialog"]')) {
-          if (!layer.querySelector('[aria-label="Advertisement"], img[alt="Advertisement"]')) continue;
+          if (!layer.querySelector('[aria-label$="dvertisement"], img[alt$="dvertisement"]')) continue;
           const close = [...layer.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Close');
           close?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
         }

@@ -49,6 +49,15 @@ describe('the route stack', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  test('the last page stays when it closes itself (its app-bar arrow after a replace from the root)', () => {
+    attachHome('home');
+    void navigator.push('page');
+    void goToPage('only', { replace: true, root: true });
+    const only = routesSnapshot().find((r) => r.content === 'only');
+    closeRoute(only!.id);
+    expect(open()).toEqual(['only']);
+  });
+
   test('closing a covered route leaves the routes above it', async () => {
     attachHome('home');
     const under = openRoute('under');

@@ -139,10 +139,15 @@ export function openRoute<T = unknown>(
   return handle;
 }
 
-/** Closes the route `id` with `value`, wherever it is in the stack; a closed route is left alone. */
+/**
+ * Closes the route `id` with `value`, wherever it is in the stack; a closed route is left alone, and
+ * so is the last page (the app itself: closing it would leave an empty screen).
+ */
 export function closeRoute(id: number, value?: unknown): void {
   const entry = stack.find((e) => e.id === id);
-  if (entry) closeEntries([entry], value);
+  if (!entry) return;
+  if (entry.kind === 'page' && !stack.some((e) => e.kind === 'page' && e.id !== id)) return;
+  closeEntries([entry], value);
 }
 
 /** The app's one navigator. */

@@ -33,6 +33,7 @@ describe('the standard dialog', () => {
       buttons: ['Cancel', 'Proceed'],
     },
     { what: 'actions', options: { actions: <button type="button">Mine</button> }, buttons: ['Mine'] },
+    { what: 'actions given as null', options: { actions: null }, buttons: ['OK'] },
     {
       what: 'both actions and yes/no',
       options: { yesNoButton: true, actions: <button type="button">Mine</button> },

@@ -36,7 +36,8 @@ export function CustomDialog({
   const route = useRoute();
   const titleId = useId();
   const bodyId = useId();
-  const showOk = actions === undefined && !yesNoButton;
+  // A caller's `null` (no actions this time) counts as none: the dialog must keep a way to close.
+  const showOk = (actions === undefined || actions === null) && !yesNoButton;
   return (
     <div
       className={styles.card}
