@@ -95,13 +95,17 @@ export function offlineShell(): Plugin {
   };
 }
 
+// The installed version the splash screen shows is the one package.json gives the build.
+const appVersion = (JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { version: string })
+  .version;
+
 export default defineConfig({
   plugins: [react(), standInService(), environmentAsset(), offlineShell()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   define: {
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion),
   },
   build: { target: 'es2022', sourcemap: false },
   server: { strictPort: true },

@@ -8,7 +8,7 @@ import { signIn } from './session.ts';
 const TODAY = new Date(2024, 5, 15, 10, 0, 0);
 
 test.beforeEach(async ({ page }) => {
-  void TODAY;
+  await page.clock.setFixedTime(TODAY);
 });
 
 async function openBiller(page: Page, category: string, biller: string): Promise<void> {

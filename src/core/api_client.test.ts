@@ -253,24 +253,32 @@ describe('clearMemberCache', () => {
     expect(isAxiosError(await failureOf(apiClient.get('/user')))).toBe(true);
   });
 
-  it('an answer of the dropped account that arrives after the drop is not kept; a catalogue one is', async () => {
-    const release: (() => void)[] = [];
-    const held = (path: string) => () =>
-      new Promise<{ body: unknown; headers: Record<string, string> }>((resolve) =>
-        release.push(() => resolve({ body: { path }, headers: etag })),
-      );
-    net.on('GET', '/user', held('/user'));
-    net.on('GET', '/eload/versions', held('/eload/versions'));
-    const user = apiClient.get('/user');
-    const versions = apiClient.get('/eload/versions');
-    await vi.waitFor(() => expect(release).toHaveLength(2));
-    await clearMemberCache();
-    for (const r of release) r();
-    await Promise.all([user, versions]);
-    net.offline = true;
-    expect(isAxiosError(await failureOf(apiClient.get('/user')))).toBe(true);
-    expect((await apiClient.get('/eload/versions')).data).toEqual({ path: '/eload/versions' });
-  });
+  // Answers to GETs that were sent before the drop, or before the token changed, arrive afterwards.
+  it.each([
+    ['the drop', () => clearMemberCache()],
+    ['a change of token', async () => configureApiClient({ token: 'tok-2' })],
+  ])(
+    'an answer of the earlier account arriving after %s is not kept; a catalogue one is',
+    async (_case, change) => {
+      const release: (() => void)[] = [];
+      const held = (path: string) => () =>
+        new Promise<{ body: unknown; headers: Record<string, string> }>((resolve) =>
+          release.push(() => resolve({ body: { path }, headers: etag })),
+        );
+      net.on('GET', '/user', held('/user'));
+      net.on('GET', '/eload/versions', held('/eload/versions'));
+      const user = apiClient.get('/user');
+      const versions = apiClient.get('/eload/versions');
+      await vi.waitFor(() => expect(release).toHaveLength(2));
+      await change();
+      for (const r of release) r();
+      await Promise.all([user, versions]);
+      configureApiClient({ token: 'tok-1' });
+      net.offline = true;
+      expect(isAxiosError(await failureOf(apiClient.get('/user')))).toBe(true);
+      expect((await apiClient.get('/eload/versions')).data).toEqual({ path: '/eload/versions' });
+    },
+  );
 
   it('works on the real SQLite store too', async () => {
     const { openMemorySqliteStore } = await import('@/platform/cache_db');

@@ -65,6 +65,11 @@ export const apiClient: AxiosInstance = axios.create();
 /** The shared cache settings; unset until the interceptors are installed. */
 export let cacheOptions: CacheOptions | undefined;
 
+// Counts the drops of member answers and the changes of token. A GET sent before either belongs to
+// a sign-in that is over: unless it is a public catalogue read, its answer must not be kept
+// afterwards, nor may it be answered from the store.
+let generation = 0;
+
 /** `cacheOptions` with another policy, for one request's `cache` option. */
 export function cacheOptionsWith(policy: CachePolicy): CacheOptions {
   return { ...(cacheOptions ?? { hitCacheOnErrorExcept: FAILURES_NEVER_HIDDEN }), policy };
@@ -76,10 +81,13 @@ export function cacheOptionsWith(policy: CachePolicy): CacheOptions {
  * request from the wait for its answer, and a sale the service finishes after 40 s must not fail here.
  */
 export function configureApiClient(token: { token?: string } | undefined | null): void {
+  const authorization = `Bearer ${token?.token ?? null}`;
+  // Answers to requests sent under the previous token belong to that sign-in, not to this one.
+  if (apiClient.defaults.headers.common.Authorization !== authorization) generation++;
   apiClient.defaults.baseURL = apiBaseUrl();
   apiClient.defaults.headers.common = new AxiosHeaders({
     Accept: 'application/json',
-    Authorization: `Bearer ${token?.token ?? null}`,
+    Authorization: authorization,
   });
   apiClient.defaults.timeout = 0;
 }
@@ -123,11 +131,6 @@ function signOutOnUnauthorized(error: unknown): Promise<never> {
 
 // ---------------------------------------------------------------------------------------------
 // Response cache
-
-// Counts the drops of member answers. A GET sent before a drop belongs to the account that was
-// dropped: unless it is a public catalogue read, its answer must not be kept afterwards, nor may it
-// be answered from the store.
-let generation = 0;
 
 // The addresses every account and visitor share: the e-load catalogue reads.
 function publicPrefix(): string {

@@ -349,7 +349,11 @@ export class Scope {
       this.#recreateListeners.set(p, set);
     }
     set.add(cb);
-    return () => set.delete(cb);
+    return () => {
+      set.delete(cb);
+      // Family members come and go; their emptied sets must not pile up for the scope's lifetime.
+      if (set.size === 0 && this.#recreateListeners.get(p) === set) this.#recreateListeners.delete(p);
+    };
   }
 
   #entry<S>(p: ProviderDef<S, Notifier<S>>): Entry {

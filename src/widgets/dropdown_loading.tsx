@@ -1,11 +1,11 @@
-import { RingSpinner } from './custom_loader';
+import { CircleSpinner } from './custom_loader';
 import styles from './dropdown_icon.module.css';
 
 /** The icon of a dropdown whose items are loading. */
 export function DropdownLoading() {
   return (
     <span className={styles.icon}>
-      <RingSpinner size={18} lineWidth={2} label="Loading options" />
+      <CircleSpinner size={18} period={1200} label="Loading options" />
     </span>
   );
 }

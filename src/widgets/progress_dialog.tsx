@@ -1,8 +1,8 @@
 import { openRoute, type RouteHandle } from '@/core/navigator';
-import { RingSpinner } from './custom_loader';
+import { CircleSpinner } from './custom_loader';
 import styles from './progress_dialog.module.css';
 
-/** The loader's box: a white square with a spinner. */
+/** The loader's box: a white square with a circle spinner. */
 export function ProgressDialog() {
   return (
     <div
@@ -12,7 +12,7 @@ export function ProgressDialog() {
       aria-label="Please wait"
       aria-busy="true"
     >
-      <RingSpinner color="#2661FA" size={28} lineWidth={3} period={1200} />
+      <CircleSpinner color="#2661FA" size={28} period={1200} />
     </div>
   );
 }

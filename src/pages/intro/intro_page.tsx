@@ -48,8 +48,21 @@ const PAGE_ANIMATION_MS = 300;
 type PageInfo = { next: () => void };
 const PageInfoContext = createContext<PageInfo>({ next: () => undefined });
 
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+// The standard "ease" curve, cubic-bezier(0.25, 0.1, 0.25, 1): the curve's y where its x is `progress`.
+function ease(progress: number): number {
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const at = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  if (progress <= 0) return 0;
+  if (progress >= 1) return 1;
+  // x grows with t on this curve, so halving the interval finds t.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, x1, x2) < progress) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, y1, y2);
 }
 
 function IntroItemPage({ item, index }: { item: IntroItem; index: number }) {
@@ -102,7 +115,7 @@ export function IntroPage() {
     el.style.scrollSnapType = 'none';
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / PAGE_ANIMATION_MS);
-      el.scrollLeft = from + (to - from) * easeInOut(t);
+      el.scrollLeft = from + (to - from) * ease(t);
       if (t < 1) {
         animation.current = requestAnimationFrame(step);
       } else {
