@@ -62,9 +62,11 @@ test('a GET is kept in the SQLite store and answered from it with the network re
   const offline = await context.newPage();
   await offline.goto('/');
   await expect(offline.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
-  // The pop-up advertisement is a kept answer too; when it is up, close it for the screenshot.
-  const closeAd = offline.getByRole('button', { name: 'Close' });
-  if (await closeAd.isVisible()) await closeAd.click();
+  // The pop-up advertisement is a kept answer too and comes up shortly; close it for the screenshot.
+  await offline
+    .getByRole('button', { name: 'Close' })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   await offline.screenshot({ path: '/tmp/cache-offline.png' });
 });
 

@@ -74,6 +74,19 @@ test('pulling the body down refreshes until the owner says it is done; pulling u
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
 });
 
+test('a refresh that fails before its owner ends it stops spinning, and the next pull refreshes', async ({
+  harnessPage: page,
+}) => {
+  await openKit(page, true);
+  await page.evaluate(() => window.harness.failNextRefresh());
+  const cdp = await page.context().newCDPSession(page);
+  await drag(cdp, 195, 200, 500);
+  await expect(page.getByText('Refreshed 1 times')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  await drag(cdp, 195, 200, 500);
+  await expect(page.getByText('Refreshed 2 times')).toBeVisible();
+});
+
 test('without a refresh controller the page cannot be pulled to refresh', async ({ harnessPage: page }) => {
   await openKit(page, false);
   const cdp = await page.context().newCDPSession(page);

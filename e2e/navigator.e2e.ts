@@ -140,6 +140,15 @@ test.describe('navigation', () => {
     expect(await result).toBe('nothing');
   });
 
+  test('the app-bar arrow of the only page leaves it on screen', async ({ harnessPage: page }) => {
+    launch(page, `h.page('A')`);
+    launch(page, `h.replaceRoot('Only')`);
+    await expect(page.getByText('Page Only')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Page Only')).toBeVisible();
+    expect(await depth(page)).toBe(1);
+  });
+
   test('a covered page keeps its state, and the back key returns to it', async ({ harnessPage: page }) => {
     const result = start(page, `h.page('A')`);
     await page.getByLabel('Field of A').fill('typed');

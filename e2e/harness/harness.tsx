@@ -62,6 +62,7 @@ function GuardedPage() {
 
 const refresh = new RefreshController();
 let refreshes = 0;
+let failNextRefresh = false;
 const refreshListeners = new Set<() => void>();
 
 function KitContent() {
@@ -151,9 +152,13 @@ function KitPage({ pullable }: { pullable: boolean }) {
       }
       content={<KitContent />}
       refreshController={pullable ? refresh : undefined}
-      onRefresh={() => {
+      onRefresh={async () => {
         refreshes++;
         for (const l of refreshListeners) l();
+        if (failNextRefresh) {
+          failNextRefresh = false;
+          throw new Error('The refresh failed');
+        }
       }}
     />
   );
@@ -162,6 +167,9 @@ function KitPage({ pullable }: { pullable: boolean }) {
 const api = {
   kit: (pullable: boolean) => goToPage(<KitPage pullable={pullable} />),
   finishRefresh: () => refresh.refreshCompleted(),
+  failNextRefresh: () => {
+    failNextRefresh = true;
+  },
   page: (name: string) => goToPage(<TestPage name={name} />),
   replaceRoot: (name: string) => goToPage(<TestPage name={name} />, { replace: true, root: true }),
   guarded: () => navigator.push(<GuardedPage />, { onWillPop: () => false }),

@@ -1,5 +1,6 @@
 // The app's images and animations by base name: "warning" for the file warning.svg, "intro/1" for
-// intro/1.svg. Only addresses are bundled here; the files themselves load when shown.
+// intro/1.svg. Only addresses are bundled here: larger files load when shown, while the build writes
+// the smallest ones into the address itself (a few kB in all, and no request for an icon).
 
 const urls = import.meta.glob<string>('./**/*.{svg,png,webp,jpg,mp4,webm}', {
   eager: true,

@@ -86,12 +86,16 @@ function usePullToRefresh(
       startY = undefined;
       const { controller: c, onRefresh: refresh } = latest.current;
       if (distance >= TRIGGER_PX && c?.requestRefresh()) {
-        try {
-          void Promise.resolve(refresh?.()).catch((error: unknown) =>
-            console.debug(`Refresh failed: ${error instanceof Error ? error.message : String(error)}`),
-          );
-        } catch (error) {
+        // A refresh that fails before its owner ends it must not leave the area spinning and
+        // refusing every later pull.
+        const failed = (error: unknown) => {
           console.debug(`Refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+          c.refreshCompleted();
+        };
+        try {
+          void Promise.resolve(refresh?.()).catch(failed);
+        } catch (error) {
+          failed(error);
         }
       }
       distance = 0;
