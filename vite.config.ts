@@ -96,8 +96,9 @@ export function offlineShell(): Plugin {
 }
 
 // The installed version the splash screen shows is the one package.json gives the build.
-const appVersion = (JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { version: string })
-  .version;
+const appVersion = (
+  JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { version: string }
+).version;
 
 export default defineConfig({
   plugins: [react(), standInService(), environmentAsset(), offlineShell()],

@@ -5,6 +5,8 @@ import { expectSignedIn, openLoginPage, skipIntro, submitLogin } from './session
 // The pop-up advertisement after each start-up of the main page, and the push token a member's
 // start-up hands to the service.
 
+test.use({ popupAds: true });
+
 const popupImage = (page: Page) => page.getByRole('img', { name: 'Pop-up advertisement' });
 
 /** Counts the push-token uploads the page makes, with their bodies. */

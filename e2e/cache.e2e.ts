@@ -63,10 +63,18 @@ test('a GET is kept in the SQLite store and answered from it with the network re
   await offline.goto('/');
   await expect(offline.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   // The pop-up advertisement is a kept answer too and comes up shortly; close it for the screenshot.
-  await offline
-    .getByRole('button', { name: 'Close' })
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
+  const close = offline.getByRole('button', { name: 'Close' });
+  if (
+    await close.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await close.click();
+    await expect(close).toBeHidden();
+    // The dialog fades out after it has gone from the tree of roles.
+    await offline.waitForFunction(() => document.getAnimations().length === 0);
+  }
   await offline.screenshot({ path: '/tmp/cache-offline.png' });
 });
 

@@ -11,14 +11,27 @@ export type DevService = {
   reset(): Promise<void>;
 };
 
-export const test = base.extend<{ dev: DevService }>({
-  dev: async ({ context, page }, use) => {
+export type Options = {
+  /**
+   * Whether the main page's pop-up advertisement shows. Off by default: it opens at a moment of the
+   * service's choosing and would cover whatever a test is about to tap. Tests of the pop-up turn it on.
+   */
+  popupAds: boolean;
+};
+
+export const test = base.extend<Options & { dev: DevService }>({
+  popupAds: [false, { option: true }],
+  dev: async ({ context, page, popupAds }, use) => {
     const scope = crypto.randomUUID();
     await context.setExtraHTTPHeaders({ 'x-dev-scope': scope });
     const post = async (path: string, data: unknown) => {
       const res = await page.request.post(path, { data, headers: { 'x-dev-scope': scope } });
       expect(res.ok()).toBe(true);
     };
+    if (!popupAds) {
+      // An advertisement without a picture: the app shows nothing for it.
+      await post('/__dev/fail', { method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 1_000_000 });
+    }
     await use({
       scope,
       fail: (fault) => post('/__dev/fail', fault),

@@ -50,9 +50,19 @@ export function CircleSpinner({
   label = 'Loading',
   className,
 }: CircleSpinnerProps) {
-  const style = { width: size, height: size, '--spin-color': color, '--period': `${period}ms` } as CSSProperties;
+  const style = {
+    width: size,
+    height: size,
+    '--spin-color': color,
+    '--period': `${period}ms`,
+  } as CSSProperties;
   return (
-    <span className={`${styles.circle} ${className ?? ''}`} style={style} role="progressbar" aria-label={label}>
+    <span
+      className={`${styles.circle} ${className ?? ''}`}
+      style={style}
+      role="progressbar"
+      aria-label={label}
+    >
       {CIRCLE_DOTS.map((i) => (
         <span
           key={i}
