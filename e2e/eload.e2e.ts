@@ -1,4 +1,4 @@
-import { type DevService, expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // The e-load sale through the screens, against the stand-in service: quick load, the product list,
@@ -8,13 +8,15 @@ import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 const NUMBER = '09171234567';
 
-// The pop-up advertisement of a new main page could open over the product pages mid-test; these
-// tests are about the sale, so the service has no advertisement to show.
-async function withoutPopupAds(dev: DevService): Promise<void> {
-  await dev.fail({ method: 'GET', path: '/api/ads/popup', status: 404, times: 1000 });
-}
+// Each test sells from its own copy of the demo data (and sees no pop-up advertisement).
+test.beforeEach(async ({ dev }) => {
+  expect(dev.scope).not.toBe('');
+});
 
 async function quickLoad(page: Page, number: string): Promise<void> {
+  // The main page slides in after the intro or the sign-in; a tap while it moves can land on the
+  // tab pager and turn it away from the home tab.
+  await settled(page);
   await page.getByLabel("Subscriber's Number").fill(number);
   await page.getByRole('button', { name: 'Load Up!' }).click();
 }
@@ -64,17 +66,16 @@ async function captureSms(page: Page): Promise<void> {
   });
 }
 
-/** Waits until every animation on the page has finished (a sheet sliding in, a dialog fading in). */
+/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
 const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
+  page.evaluate(() =>
+    // A cancelled animation (its element removed) rejects `finished`: it has ended all the same.
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
+  );
 
 const smsSent = (page: Page) => page.evaluate(() => (window as unknown as { __sms: string[] }).__sms);
 
-test('a member loads a product from quick load, shares the receipt and is back with the field cleared', async ({
-  page,
-  dev,
-}) => {
-  await withoutPopupAds(dev);
+test('a member loads a product from quick load, shares the receipt and is back with the field cleared', async ({ page }) => {
   await signIn(page);
   await quickLoad(page, NUMBER);
 
@@ -119,10 +120,14 @@ test('a member loads a product from quick load, shares the receipt and is back w
   await expect(receipt(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
   await expect(page.getByLabel("Subscriber's Number")).toHaveValue('');
+
+  // The app's Load Wallet now holds the lowered balance.
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '10');
+  await expect(page.getByRole('region', { name: 'Load Wallet' })).toContainText('4,905.95');
 });
 
-test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page, dev }) => {
-  await withoutPopupAds(dev);
+test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page }) => {
   await signIn(page);
   await quickLoad(page, NUMBER);
   await buyRegular(page, '100');
@@ -139,11 +144,7 @@ test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page, dev
   await expect(page.getByLabel("Subscriber's Number")).toHaveValue('');
 });
 
-test('the regular tab: buttons follow the prices, a typed amount without a product is refused', async ({
-  page,
-  dev,
-}) => {
-  await withoutPopupAds(dev);
+test('the regular tab: buttons follow the prices, a typed amount without a product is refused', async ({ page }) => {
   await signIn(page);
   await quickLoad(page, NUMBER);
   const amounts = page.getByRole('tabpanel').getByRole('button', { name: /^\d+$/ });
@@ -169,8 +170,7 @@ test('the regular tab: buttons follow the prices, a typed amount without a produ
   await expect(page.getByRole('dialog')).toContainText('Sorry, this amount is not available.');
 });
 
-test('a number of no known network is refused with "Unknown network"', async ({ page, dev }) => {
-  await withoutPopupAds(dev);
+test('a number of no known network is refused with "Unknown network"', async ({ page }) => {
   await signIn(page);
   await quickLoad(page, '12345');
   const dialog = page.getByRole('dialog');
@@ -181,8 +181,7 @@ test('a number of no known network is refused with "Unknown network"', async ({ 
   await expect(page.getByLabel("Subscriber's Number")).toBeEnabled();
 });
 
-test('an insufficient balance shows the service message and sells nothing', async ({ page, dev }) => {
-  await withoutPopupAds(dev);
+test('an insufficient balance shows the service message and sells nothing', async ({ page }) => {
   let sales = 0;
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
@@ -208,7 +207,6 @@ test('a double tap on "Load Subscription" makes one request', async ({ page, dev
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
   });
-  await withoutPopupAds(dev);
   await signIn(page);
   await quickLoad(page, NUMBER);
   await buyRegular(page, '50');
@@ -219,12 +217,7 @@ test('a double tap on "Load Subscription" makes one request', async ({ page, dev
   expect(sales).toBe(1);
 });
 
-test('without a connection "Yes" hands the load request to the SMS application', async ({
-  page,
-  context,
-  dev,
-}) => {
-  await withoutPopupAds(dev);
+test('without a connection "Yes" hands the load request to the SMS application', async ({ page, context }) => {
   await captureSms(page);
   await signIn(page);
   await quickLoad(page, NUMBER);
@@ -246,11 +239,7 @@ test('without a connection "Yes" hands the load request to the SMS application',
   await expect(page.getByLabel("Subscriber's Number")).toHaveValue(NUMBER);
 });
 
-test('a visitor browses the products and is asked to sign in at "Load Subscription"', async ({
-  page,
-  dev,
-}) => {
-  await withoutPopupAds(dev);
+test('a visitor browses the products and is asked to sign in at "Load Subscription"', async ({ page }) => {
   await dismissPopups(page);
   await page.goto('/');
   await skipIntro(page);

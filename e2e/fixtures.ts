@@ -21,23 +21,33 @@ export type Options = {
 
 export const test = base.extend<Options & { dev: DevService }>({
   popupAds: [false, { option: true }],
-  dev: async ({ context, page, popupAds }, use) => {
-    const scope = crypto.randomUUID();
-    await context.setExtraHTTPHeaders({ 'x-dev-scope': scope });
-    const post = async (path: string, data: unknown) => {
-      const res = await page.request.post(path, { data, headers: { 'x-dev-scope': scope } });
-      expect(res.ok()).toBe(true);
-    };
-    if (!popupAds) {
-      // An advertisement without a picture: the app shows nothing for it.
-      await post('/__dev/fail', { method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 1_000_000 });
-    }
-    await use({
-      scope,
-      fail: (fault) => post('/__dev/fail', fault),
-      reset: () => post('/__dev/reset', {}),
-    });
-  },
+  // Automatic: every test has its own data scope, also one that never names `dev`.
+  dev: [
+    async ({ context, page, popupAds }, use) => {
+      const scope = crypto.randomUUID();
+      await context.setExtraHTTPHeaders({ 'x-dev-scope': scope });
+      const post = async (path: string, data: unknown) => {
+        const res = await page.request.post(path, { data, headers: { 'x-dev-scope': scope } });
+        expect(res.ok()).toBe(true);
+      };
+      if (!popupAds) {
+        // An advertisement without a picture: the app shows nothing for it.
+        await post('/__dev/fail', {
+          method: 'GET',
+          path: '/api/ads/popup',
+          status: 200,
+          body: {},
+          times: 1_000_000,
+        });
+      }
+      await use({
+        scope,
+        fail: (fault) => post('/__dev/fail', fault),
+        reset: () => post('/__dev/reset', {}),
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect, type Page };

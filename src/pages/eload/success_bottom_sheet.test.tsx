@@ -64,12 +64,14 @@ afterEach(cleanup);
 
 describe('e-load receipt', () => {
   test.each([
-    { status: 1, heading: 'Your purchase was successful!' },
-    { status: 0, heading: 'Your purchase failed.' },
-    { status: undefined, heading: 'Your purchase is being processed.' },
-  ])('is headed by the sale status $status', ({ status, heading }) => {
+    { status: 1, heading: 'Your purchase was successful!', note: true },
+    { status: 0, heading: 'Your purchase failed.', note: false },
+    { status: undefined, heading: 'Your purchase is being processed.', note: true },
+  ])('is headed by the sale status $status', ({ status, heading, note }) => {
     const card = show(new EloadLog({ status }));
     expect(within(card).getByText(heading)).toBeTruthy();
+    // A failed sale sends the recipient no confirming SMS.
+    expect(within(card).queryByText(/recipient will receive an SMS/) !== null).toBe(note);
   });
 
   test.each([
@@ -114,6 +116,19 @@ describe('e-load receipt', () => {
     expect(within(card).getByRole('link', { name: settings.gsatPortalUrl }).getAttribute('href')).toBe(
       settings.gsatPortalUrl,
     );
+  });
+
+  test('a portal address that is not http(s) is shown as text, never as a link', () => {
+    const editable = settings as { gsatPortalUrl: string };
+    const saved = editable.gsatPortalUrl;
+    editable.gsatPortalUrl = 'javascript:alert(1)';
+    try {
+      const card = show(new EloadLog({ status: 1, skuGroup: new SkuGroup({ id: 12 }) }));
+      expect(within(card).queryByRole('link')).toBeNull();
+      expect(within(card).getByText('javascript:alert(1)')).toBeTruthy();
+    } finally {
+      editable.gsatPortalUrl = saved;
+    }
   });
 
   test('the shared picture has the tear line and logo, not the buttons or balance', async () => {

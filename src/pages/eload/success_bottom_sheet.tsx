@@ -6,7 +6,7 @@ import { useWatch } from '@/core/state_react';
 import type { EloadResponse } from '@/models/eload_response';
 import type { Sku } from '@/models/sku';
 import type { SkuGroup } from '@/models/sku_group';
-import { openUrl } from '@/platform/open_url';
+import { isOpenableUrl, openUrl } from '@/platform/open_url';
 import { walletProvider } from '@/providers/wallet_provider';
 import { portalLinks, purchaseHeading } from '@/services/eload_rules';
 import {
@@ -26,6 +26,9 @@ import styles from './success_bottom_sheet.module.css';
 export type SuccessBottomSheetProps = { sku: Sku; group: SkuGroup; response: EloadResponse };
 
 function PortalLink({ url }: { url: string }) {
+  // The address is a setting: only an http(s) one becomes a link, so a mistyped or hostile value
+  // (javascript:, data:) can never be opened from the receipt, not even by a long press.
+  if (!isOpenableUrl(url)) return <span className={styles.portal}>{url}</span>;
   return (
     <a
       className={styles.portal}

@@ -48,7 +48,8 @@ export function QuickLoad() {
   useEffect(() => bus.on(LoadSuccessEvent, () => setNumber('')), []);
 
   const _loadUp = async () => {
-    if (loading) return;
+    // The holder's own state, not this render's copy: a second press may come before the re-render.
+    if (notifier.state.status === 'loading') return;
     unfocus();
     try {
       const group = await notifier.getSkuGroup(numberRef.current);
