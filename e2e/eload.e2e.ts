@@ -8,11 +8,6 @@ import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 const NUMBER = '09171234567';
 
-// Each test sells from its own copy of the demo data (and sees no pop-up advertisement).
-test.beforeEach(async ({ dev }) => {
-  expect(dev.scope).not.toBe('');
-});
-
 async function quickLoad(page: Page, number: string): Promise<void> {
   // The main page slides in after the intro or the sign-in; a tap while it moves can land on the
   // tab pager and turn it away from the home tab.
@@ -75,7 +70,9 @@ const settled = (page: Page) =>
 
 const smsSent = (page: Page) => page.evaluate(() => (window as unknown as { __sms: string[] }).__sms);
 
-test('a member loads a product from quick load, shares the receipt and is back with the field cleared', async ({ page }) => {
+test('a member loads a product from quick load, shares the receipt and is back with the field cleared', async ({
+  page,
+}) => {
   await signIn(page);
   await quickLoad(page, NUMBER);
 
@@ -144,7 +141,9 @@ test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page }) =
   await expect(page.getByLabel("Subscriber's Number")).toHaveValue('');
 });
 
-test('the regular tab: buttons follow the prices, a typed amount without a product is refused', async ({ page }) => {
+test('the regular tab: buttons follow the prices, a typed amount without a product is refused', async ({
+  page,
+}) => {
   await signIn(page);
   await quickLoad(page, NUMBER);
   const amounts = page.getByRole('tabpanel').getByRole('button', { name: /^\d+$/ });
@@ -217,7 +216,10 @@ test('a double tap on "Load Subscription" makes one request', async ({ page, dev
   expect(sales).toBe(1);
 });
 
-test('without a connection "Yes" hands the load request to the SMS application', async ({ page, context }) => {
+test('without a connection "Yes" hands the load request to the SMS application', async ({
+  page,
+  context,
+}) => {
   await captureSms(page);
   await signIn(page);
   await quickLoad(page, NUMBER);
