@@ -47,11 +47,7 @@ async function configurePush(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-test('a visitor gets the pop-up after start-up; "Close" and a tap outside close it', async ({
-  page,
-  dev,
-}) => {
-  void dev;
+test('a visitor gets the pop-up after start-up; "Close" and a tap outside close it', async ({ page }) => {
   const walletAds: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -64,7 +60,7 @@ test('a visitor gets the pop-up after start-up; "Close" and a tap outside close 
   expect(
     await popupImage(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
   ).toBe(true);
-  await page.screenshot({ path: '/tmp/h6-popup.png' });
+  await page.screenshot({ path: '/tmp/h6-popup.png', animations: 'disabled' });
   // The home carousel's two advertisements, one on each side of the wallet card.
   expect(walletAds.sort()).toEqual(['/api/ads/wallet/left', '/api/ads/wallet/right']);
   await page.getByRole('button', { name: 'Close' }).click();

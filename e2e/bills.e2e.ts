@@ -37,6 +37,14 @@ async function expectUhOh(page: Page, message: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** A picture of the whole form at the phone's width: the page scrolls inside the app, so it is drawn tall. */
+async function formScreenshot(page: Page, name: string): Promise<void> {
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 1000 });
+  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
+  if (viewport) await page.setViewportSize(viewport);
+}
+
 function receipt(page: Page) {
   return page.getByRole('region', { name: 'Bills payment receipt' });
 }
@@ -70,6 +78,7 @@ test('a member pays an electricity bill and lands on the main page with less PX 
   await picker.getByRole('button', { name: 'Previous month' }).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('06/20/2024');
+  await formScreenshot(page, 'bills-form-text-number-date.png');
 
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByRole('heading', { name: 'Confirmation', level: 1 })).toBeVisible();
@@ -137,11 +146,7 @@ test('every kind of field: dropdown, month, year, year range and check box', asy
 
   await page.getByLabel('I confirm the details above').check();
   await page.getByLabel('Amount').fill('500.50');
-  await page.screenshot({
-    path: test.info().outputPath('bills-form.png'),
-    fullPage: true,
-    animations: 'disabled',
-  });
+  await formScreenshot(page, 'bills-form-choices-months-years.png');
 
   await page.getByRole('button', { name: 'NEXT' }).click();
   await expect(page.getByText('520.50', { exact: true })).toBeVisible();

@@ -1,10 +1,7 @@
-import { type DevService, expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The home page with its pull to refresh and card carousel, and the drawer with every entry.
-
-const withoutPopup = (dev: DevService) =>
-  dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 20 });
 
 /** Pulls the tab's scroll area down with a real touch drag. */
 async function pullDown(page: Page): Promise<void> {
@@ -20,7 +17,6 @@ async function pullDown(page: Page): Promise<void> {
 }
 
 test('the home pull reloads the wallet first, then the other sources in order', async ({ page, dev }) => {
-  await withoutPopup(dev);
   await signIn(page, 'demo');
   await expect(
     page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Network' }),
@@ -52,18 +48,15 @@ test('the home pull reloads the wallet first, then the other sources in order', 
 
 test('the card carousel opens on the wallet card, and the member home page looks finished', async ({
   page,
-  dev,
 }) => {
-  await withoutPopup(dev);
   await signIn(page, 'demo');
   const carousel = page.getByRole('region', { name: 'Wallet and offers' });
   await expect(carousel.getByRole('region', { name: 'Wallet card' })).toBeInViewport({ ratio: 1 });
   await expect(carousel.getByRole('img', { name: 'Advertisement' }).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/h5-home.png' });
+  await page.screenshot({ path: '/tmp/r5-home.png' });
 });
 
-test('the drawer opens every page it names, and "Logout" asks first', async ({ page, dev }) => {
-  await withoutPopup(dev);
+test('the drawer opens every page it names, and "Logout" asks first', async ({ page }) => {
   await signIn(page, 'multi');
   const menu = page.getByRole('navigation', { name: 'Menu' });
   const openMenu = async () => {
@@ -76,7 +69,7 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
   await expect(menu.getByRole('button', { name: 'Linked Accounts' })).toHaveAccessibleDescription('2');
   await expect(menu).toBeInViewport({ ratio: 1 });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: '/tmp/h5-drawer.png' });
+  await page.screenshot({ path: '/tmp/r5-drawer.png' });
 
   const entries: [string, string][] = [
     ['My profile', 'Profile'],
@@ -119,6 +112,15 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
   await page.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+  // A tap outside the question dismisses it and leaves the member signed in.
+  await openMenu();
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await expect(question).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
 
   await openMenu();
   await menu.getByRole('button', { name: 'Logout' }).click();

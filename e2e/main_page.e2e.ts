@@ -1,19 +1,11 @@
 import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { type DevService, expect, test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 import { expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from './session.ts';
 
 // The main page: its tabs and bottom bar, a visitor's sign-in prompt, the member's start-up work.
 
-// Every new main page shows the pop-up advertisement; an answer without a picture shows none.
-const withoutPopup = (dev: DevService) =>
-  dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 20 });
-
-test('a visitor tapping each member-only tab gets the sign-in prompt, then Home again', async ({
-  page,
-  dev,
-}) => {
-  await withoutPopup(dev);
+test('a visitor tapping each member-only tab gets the sign-in prompt, then Home again', async ({ page }) => {
   await page.goto('/');
   await skipIntro(page);
   const bar = page.getByRole('navigation', { name: 'Main' });
@@ -30,9 +22,7 @@ test('a visitor tapping each member-only tab gets the sign-in prompt, then Home 
 
 test('a visitor swiping from Home to the next tab gets the sign-in prompt, then Home again', async ({
   page,
-  dev,
 }) => {
-  await withoutPopup(dev);
   await page.goto('/');
   await skipIntro(page);
   const cdp = await page.context().newCDPSession(page);
@@ -48,22 +38,19 @@ test('a visitor swiping from Home to the next tab gets the sign-in prompt, then 
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 });
 
-test('a member sees the badges of the seeded counts', async ({ page, dev }) => {
-  await withoutPopup(dev);
+test('a member sees the badges of the seeded counts', async ({ page }) => {
   await signIn(page, 'demo');
   const bar = page.getByRole('navigation', { name: 'Main' });
   await expect(bar.getByRole('button', { name: 'Network' })).toHaveAccessibleDescription('3');
   await expect(bar.getByRole('button', { name: 'Notifications' })).toHaveAccessibleDescription('3');
   await expect(bar.getByRole('button', { name: 'User' })).toHaveAccessibleDescription('2');
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAccessibleDescription('');
-  await page.screenshot({ path: '/tmp/h5-home-member.png' });
+  await page.screenshot({ path: '/tmp/r5-home-member.png' });
 });
 
 test('a member whose contact is not verified gets the OTP sheet under the loader, and signs in with the code', async ({
   page,
-  dev,
 }) => {
-  await withoutPopup(dev);
   await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);
@@ -79,9 +66,7 @@ test('a member whose contact is not verified gets the OTP sheet under the loader
 
 test('closing the OTP sheet shows "Verification failed": Retry runs the check again, Cancel signs out', async ({
   page,
-  dev,
 }) => {
-  await withoutPopup(dev);
   await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);
@@ -104,7 +89,6 @@ test('closing the OTP sheet shows "Verification failed": Retry runs the check ag
 });
 
 test('a failed contact check offers Retry, which repeats it', async ({ page, dev }) => {
-  await withoutPopup(dev);
   await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);
@@ -122,9 +106,7 @@ test('a failed contact check offers Retry, which repeats it', async ({ page, dev
 
 test('a member still on the default password lands on the password update in place of the main page', async ({
   page,
-  dev,
 }) => {
-  await withoutPopup(dev);
   await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);

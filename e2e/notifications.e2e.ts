@@ -1,20 +1,15 @@
-import { type DevService, expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The notifications tab: entering it marks the notifications seen and counts them again; the list,
 // its unseen marks, its empty state and "Clear".
-
-const withoutPopup = (dev: DevService) =>
-  dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 20 });
 
 const tabButton = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name });
 
 test('opening Notifications marks them seen, clears the badge and lists them; a second visit sends no seen request', async ({
   page,
-  dev,
 }) => {
-  await withoutPopup(dev);
   await signIn(page, 'demo');
   await expect(tabButton(page, 'Notifications')).toHaveAccessibleDescription('3');
 
@@ -30,7 +25,7 @@ test('opening Notifications marks them seen, clears the badge and lists them; a 
   await expect(tab.getByRole('listitem')).toHaveCount(5);
   await expect(tab.getByText('Wallet top-up received')).toBeVisible();
   await expect(tab.getByText('June 1, 2024', { exact: false })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h5-notifications.png' });
+  await page.screenshot({ path: '/tmp/r5-notifications.png' });
 
   let seenAgain = false;
   page.on('request', (r) => {
@@ -47,7 +42,6 @@ test('the list marks unseen notifications, and "Clear" empties it without counti
   page,
   dev,
 }) => {
-  await withoutPopup(dev);
   // The seen call fails, so the list keeps its unseen marks.
   await dev.fail({ method: 'POST', path: '/api/notifications/seen', status: 500, times: 5 });
   await signIn(page, 'demo');
@@ -69,7 +63,6 @@ test('the list marks unseen notifications, and "Clear" empties it without counti
 });
 
 test('a failed list shows its message without "Clear"', async ({ page, dev }) => {
-  await withoutPopup(dev);
   await dev.fail({
     method: 'GET',
     path: '/api/notifications',

@@ -20,9 +20,7 @@ async function decodeQr(page: Page, png: Buffer): Promise<string | undefined> {
   return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
 }
 
-test('the profile shows the seeded member, and the QR code holds the member uuid', async ({ page, dev }) => {
-  // No pop-up advertisement in this test: it would cover the pages under test.
-  await dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: {}, times: 10 });
+test('the profile shows the seeded member, and the QR code holds the member uuid', async ({ page }) => {
   await signIn(page, 'demo');
   await page.getByRole('button', { name: 'Profile' }).click();
 
@@ -43,16 +41,16 @@ test('the profile shows the seeded member, and the QR code holds the member uuid
       value,
     );
   }
-  await page.screenshot({ path: '/tmp/h6-profile.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/h6-profile.png', fullPage: true, animations: 'disabled' });
 
   await page.getByRole('button', { name: 'QR Code' }).click();
   await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
   const code = page.getByRole('img', { name: 'Member QR code' });
   await expect(code.locator('path')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/h6-qr.png', fullPage: true });
+  await page.screenshot({ path: '/tmp/h6-qr.png', fullPage: true, animations: 'disabled' });
   expect(await decodeQr(page, await code.screenshot())).toBe(demo.uuid);
 
-  // Back to the profile, then to the main page, by the platform's back action.
+  // Back to the profile by the platform's back action.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 });

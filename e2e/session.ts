@@ -72,9 +72,13 @@ export async function submitLogin(page: Page, username: string, password: string
 
 /** Waits until the main page shows a signed-in member (its menu button) with the loader gone. */
 export async function expectSignedIn(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  await expect(menu).toBeVisible({ timeout: 20_000 });
   // Also the loader's layer that is still fading out.
-  await expect(page.locator('[data-route="loader"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="loader"]')).toHaveCount(0, { timeout: 20_000 });
+  // The loader's way out can end while the member record reloads, which hides the page's bar for
+  // a moment: the bar is back once the member has loaded.
+  await expect(menu).toBeVisible({ timeout: 20_000 });
 }
 
 /**

@@ -11,12 +11,11 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { AccountActivationPage } from './account_activation/account_activation_page';
 import { HomePage } from './home_page';
 import styles from './main_page.module.css';
-import { onTabSettled, runStartupWork } from './main_page_work';
+import { floatingBarOffset, onTabSettled, runStartupWork } from './main_page_work';
 import { PlacementListPage } from './network/placement_list_page';
 import { NotificationsPage } from './notifications/notifications_page';
 import { HomeWalletPage } from './wallet/home_wallet_page';
 
-const APP_BAR_HEIGHT = 56;
 // A touch that moves this far is a drag, which takes the keyboard away.
 const DRAG_SLOP_PX = 10;
 const TAB_LABELS = ['Home', 'Network', 'Notifications', 'User', 'Wallet'];
@@ -142,11 +141,12 @@ export function MainPage() {
         return;
       }
       if (target.dataset?.scroller !== 'tab') return;
-      // The app bar floats: it leaves as the tab's content moves up and comes back as it moves down.
+      // The app bar floats: it leaves as the tab's content moves up, and comes back whole as soon as
+      // the content moves down again.
       const top = target.scrollTop;
       const previous = Number(target.dataset.lastTop ?? top);
       target.dataset.lastTop = String(top);
-      setBarOffset((o) => (top <= 0 ? 0 : Math.min(APP_BAR_HEIGHT, Math.max(0, o + top - previous))));
+      setBarOffset((o) => floatingBarOffset(o, previous, top));
     };
     const onScrollEnd = (event: Event) => {
       if (event.target === el) settle();

@@ -7,7 +7,7 @@ import { notificationCountProvider, notificationsProvider } from '@/providers/no
 import { userProvider } from '@/providers/user_provider';
 import { type FakeHttp, fakeHttp } from '@/testing/fake_http';
 import { memberJson } from '@/testing/fixtures';
-import { initialize, onTabSettled, VERIFICATION_FAILED } from './main_page_work';
+import { floatingBarOffset, initialize, onTabSettled, VERIFICATION_FAILED } from './main_page_work';
 
 const ui = vi.hoisted(() => ({
   log: [] as string[],
@@ -246,5 +246,16 @@ describe("the signed-in member's start-up", () => {
       'uploadPushToken',
     ]);
     expect(http.sentTo('/contact-verification')).toHaveLength(2);
+  });
+});
+
+describe('the floating app bar', () => {
+  it.each([
+    ['moves up with the content', 0, 100, 130, 30],
+    ['stops once wholly out of view', 40, 200, 260, 56],
+    ['comes back whole at the first move down', 56, 500, 499, 0],
+    ['is whole at the top', 20, 30, 0, 0],
+  ])('%s', (_, offset, previous, top, expected) => {
+    expect(floatingBarOffset(offset, previous, top)).toBe(expected);
   });
 });

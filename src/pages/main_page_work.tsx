@@ -18,6 +18,7 @@ import { uploadPushToken } from '@/services/push_token_service';
 import { showErrorMessage } from '@/widgets/error_message';
 import { showPopupAds } from '@/widgets/popup_ads';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { SecondaryButton } from '@/widgets/secondary_button';
 import { showVerifyOtpModal } from '@/widgets/verify_otp';
 import { UpdatePasswordPage } from './update_password_page';
 
@@ -30,6 +31,7 @@ export const VERIFICATION_FAILED = 'Verification failed';
 /** The tabs a visitor may not open: all but Home. */
 const MEMBER_ONLY_TABS = new Set([1, 2, 3, 4]);
 const NOTIFICATIONS_TAB = 2;
+const APP_BAR_HEIGHT = 56;
 
 /**
  * Checks the member's contact; when it is not verified, the OTP sheet asks for a code. Fails with
@@ -59,12 +61,7 @@ function CancelRetryButtons() {
   const route = useRoute();
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-      <PrimaryButton
-        label="Cancel"
-        backgroundColor="#F5F8FD"
-        textColor="#1A315A"
-        onPressed={() => route.close(undefined)}
-      />
+      <SecondaryButton label="Cancel" onPressed={() => route.close(undefined)} />
       <PrimaryButton label="Retry" onPressed={() => route.close(1)} />
     </div>
   );
@@ -136,4 +133,13 @@ export async function onTabSettled(scope: Scope, index: number, scrollToTop: () 
     () => scope.refresh(notificationCountProvider).catch((error) => debugFailure('Unseen count', error)),
     (error) => debugFailure('Marking the notifications seen', error),
   );
+}
+
+/**
+ * How far the floating app bar is out of view once its tab's content has scrolled from `previous`
+ * to `top`: it leaves with the content and comes back whole as soon as the content moves down.
+ */
+export function floatingBarOffset(offset: number, previous: number, top: number): number {
+  if (top <= 0 || top < previous) return 0;
+  return Math.min(APP_BAR_HEIGHT, Math.max(0, offset + top - previous));
 }

@@ -54,7 +54,9 @@ export function UpdatePasswordPage() {
       return;
     }
     // The service issued a new token with the new password; a new main page reloads the member.
-    putTokenInForce(token, { replaceOnly: true });
+    putTokenInForce(token, { replaceOnly: true }).catch((error) =>
+      debugFailure('Opening the main page', error),
+    );
   };
 
   return (

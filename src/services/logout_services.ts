@@ -1,8 +1,7 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { clearMemberCache, configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure, goToPage, hideLoader, showLoader } from '@/core/helpers';
-import { MainPage } from '@/pages/main_page';
 import { setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
@@ -18,7 +17,20 @@ export function isLoggingOut(): boolean {
   return _isLoggingOut;
 }
 
-async function _logoutApp(): Promise<void> {
+// The main page's code, loaded beside the service call and never with the screens that lead here.
+// A failed load only skips the navigation: the restart opens the main page from the splash anyway.
+function loadMainPage(): Promise<ComponentType | undefined> {
+  return import('@/pages/main_page').then(
+    ({ MainPage }) => MainPage,
+    (error: unknown) => {
+      debugFailure('Loading the main page', error);
+      return undefined;
+    },
+  );
+}
+
+async function _logoutApp(mainPageCode: Promise<ComponentType | undefined>): Promise<void> {
+  const mainPage = await mainPageCode;
   try {
     configureApiClient(null);
     await clearToken().catch((error) => debugFailure('Deleting the stored token', error));
@@ -28,7 +40,7 @@ async function _logoutApp(): Promise<void> {
   } finally {
     _isLoggingOut = false;
   }
-  void goToPage(createElement(MainPage), { replace: true, root: true });
+  if (mainPage) void goToPage(createElement(mainPage), { replace: true, root: true });
   setIsLoggedIn(false);
   restartApp();
 }
@@ -39,13 +51,14 @@ export async function logout(): Promise<void> {
   _isLoggingOut = true;
   try {
     showLoader();
+    const mainPage = loadMainPage();
     try {
       await logoutOnService();
     } catch (error) {
       // No connection, an expired token, any error status: the device signs out all the same.
       debugFailure('Signing out on the service', error);
     }
-    await _logoutApp();
+    await _logoutApp(mainPage);
   } catch (error) {
     _isLoggingOut = false;
     debugFailure('Signing out', error);

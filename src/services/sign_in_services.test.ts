@@ -55,7 +55,7 @@ vi.mock('@/widgets/error_message', () => ({
   },
 }));
 
-const { signIn, switchToAccount } = await import('./sign_in_services');
+const { putTokenInForce, signIn, switchToAccount } = await import('./sign_in_services');
 
 const refreshes = [
   'refresh approvalRequestProvider',
@@ -96,6 +96,15 @@ describe('sign-in and switch', () => {
       'saveToken tok-1',
       'goToPage {"replace":true,"root":true}',
       ...refreshes,
+    ]);
+  });
+
+  test('the password update puts the new token in force, then replaces only its own page', async () => {
+    await putTokenInForce(new Token('tok-2'), { replaceOnly: true });
+    expect(calls).toEqual([
+      'configureApiClient tok-2',
+      'saveToken tok-2',
+      'goToPage {"replace":true,"root":false}',
     ]);
   });
 

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { clearMemberCache, configureApiClient } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure, goToPage, hideLoader, showLoader } from '@/core/helpers';
 import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
 import type { Token } from '@/models/token';
 import type { User } from '@/models/user';
-import { MainPage } from '@/pages/main_page';
 import { approvalRequestProvider } from '@/providers/approval_request_provider';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
@@ -18,6 +17,37 @@ import { showErrorMessage } from '@/widgets/error_message';
 
 // What follows a sign-in and an account switch: the new token is put in force and a fresh main page
 // becomes the only page; its own start-up work then loads the member, the wallet and the push token.
+
+// The main page's code is loaded when it is needed, never with the screens that lead to it (the
+// sign-in page, the first screen). A failed load is tried again the next time.
+let mainPageCode: Promise<ComponentType> | undefined;
+
+function loadMainPage(): Promise<ComponentType> {
+  if (!mainPageCode) {
+    mainPageCode = import('@/pages/main_page').then(({ MainPage }) => MainPage);
+    mainPageCode.catch(() => {
+      mainPageCode = undefined;
+    });
+  }
+  return mainPageCode;
+}
+
+// Signs every later request with `token` and stores it without waiting for the write.
+function signRequestsWith(token: Token): void {
+  configureApiClient(token);
+  // A failed write is not reported: the member stays signed in for this run.
+  saveToken(token).catch((error) => debugFailure('Storing the token', error));
+}
+
+function openMainPage(mainPage: ComponentType, root: boolean): void {
+  void goToPage(createElement(mainPage), { replace: true, root });
+}
+
+// The steps after a sign-in or a switch, in their order, with the main page's code at hand.
+function enterAs(token: Token, mainPage: ComponentType): void {
+  signRequestsWith(token);
+  openMainPage(mainPage, true);
+}
 
 /** The member's lists that a sign-in and a switch load again, in this order. */
 const memberHolders = [
@@ -38,13 +68,12 @@ export function refreshMemberHolders(scope: Scope = appScope()): void {
 /**
  * Signs every later request with `token`, stores it (without waiting for the write) and leaves a new
  * main page as the only page. `replaceOnly` keeps the pages below (the password update replaces
- * just itself).
+ * just itself). Yields once the main page is opened; fails only when its code cannot be loaded
+ * (the token is in force by then).
  */
-export function putTokenInForce(token: Token, { replaceOnly = false } = {}): void {
-  configureApiClient(token);
-  // A failed write is not reported: the member stays signed in for this run.
-  saveToken(token).catch((error) => debugFailure('Storing the token', error));
-  void goToPage(createElement(MainPage), { replace: true, root: !replaceOnly });
+export async function putTokenInForce(token: Token, { replaceOnly = false } = {}): Promise<void> {
+  signRequestsWith(token);
+  openMainPage(await loadMainPage(), !replaceOnly);
 }
 
 /**
@@ -54,9 +83,10 @@ export function putTokenInForce(token: Token, { replaceOnly = false } = {}): voi
 export async function signIn(username: string, password: string): Promise<boolean> {
   showLoader();
   try {
-    const token = await login(username, password);
+    // The main page's code loads while the service checks the texts.
+    const [token, mainPage] = await Promise.all([login(username, password), loadMainPage()]);
     hideLoader();
-    putTokenInForce(token);
+    enterAs(token, mainPage);
     appScope().notifier(authStatusProvider).updateStatus();
     refreshMemberHolders();
     return true;
@@ -74,11 +104,11 @@ export async function signIn(username: string, password: string): Promise<boolea
 export async function switchToAccount(user: User): Promise<boolean> {
   showLoader();
   try {
-    const token = await switchAccount(user);
+    const [token, mainPage] = await Promise.all([switchAccount(user), loadMainPage()]);
     // The previous account's kept answers must never be served to this one.
     await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
     hideLoader();
-    putTokenInForce(token);
+    enterAs(token, mainPage);
     refreshMemberHolders();
     return true;
   } catch (error) {

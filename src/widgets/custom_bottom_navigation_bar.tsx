@@ -39,7 +39,7 @@ export type CustomBottomNavigationBarItemProps = {
   onTap: () => void;
 };
 
-/** One tab button: its icon (tinted when selected) with a count badge; the label is its accessible name. */
+/** One tab button: its icon (tinted in the brand blue when selected) with a count badge; the label is its accessible name. */
 export function CustomBottomNavigationBarItem({
   icon,
   label,
@@ -59,11 +59,16 @@ export function CustomBottomNavigationBarItem({
       onClick={onTap}
     >
       <span className={styles.iconBox}>
-        <span
-          className={styles.icon}
-          style={{ '--icon': `url("${asset(icon)}")` } as CSSProperties}
-          aria-hidden="true"
-        />
+        {selected ? (
+          <span
+            className={styles.icon}
+            style={{ '--icon': `url("${asset(icon)}")` } as CSSProperties}
+            aria-hidden="true"
+          />
+        ) : (
+          // Unselected icons keep their own colours.
+          <img className={styles.image} src={asset(icon)} alt="" />
+        )}
         <CustomBadge id={badgeId} count={notifications} />
       </span>
     </button>

@@ -107,6 +107,20 @@ describe('the OTP sheet', () => {
     expect(resend.getAttribute('aria-disabled')).toBe('true');
   });
 
+  test('the resend countdown runs with the clock and enables "Resend" once the code has run out', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    try {
+      open(async () => fresh(), async () => undefined);
+      await screen.findByRole('button', { name: 'Resend (4:59)' });
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByRole('button', { name: 'Resend (4:58)' })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(299_000));
+      expect(screen.getByRole('button', { name: 'Resend' }).getAttribute('aria-disabled')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('an untouched field verifies "", and a callback that yields nothing closes the sheet with 1', async () => {
     const verify = vi.fn(async () => undefined);
     const result = open(async () => fresh(), verify, 'juan@example.com');

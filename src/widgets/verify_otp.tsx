@@ -15,6 +15,7 @@ import { AsyncValue, Notifier } from '@/core/state';
 import type { Otp } from '@/models/otp';
 import { CustomLoader } from './custom_loader';
 import { PrimaryButton } from './primary_button';
+import { SecondaryButton } from './secondary_button';
 import styles from './verify_otp.module.css';
 
 // The one bottom sheet of every one-time-password step. The caller gives the send and verify
@@ -176,21 +177,14 @@ function VerifyErrorBox({ state }: { state: AsyncValue<unknown> }) {
 }
 
 function ResendButton({ otp, onResend }: { otp: Otp; onResend: () => void }) {
-  const [now, setNow] = useState(() => Date.now());
+  // The tick only asks for a rebuild: every rebuild (the sheet's own too) reads the clock afresh.
+  const [, setTick] = useState(0);
   useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), 1000);
+    const timer = setInterval(() => setTick((n) => n + 1), 1000);
     return () => clearInterval(timer);
   }, []);
-  const { enabled, label } = resendButtonState(otp, now);
-  return (
-    <PrimaryButton
-      label={label}
-      backgroundColor="#F3F4F9"
-      textColor="#1A315A"
-      className={styles.full}
-      onPressed={enabled ? onResend : undefined}
-    />
-  );
+  const { enabled, label } = resendButtonState(otp, Date.now());
+  return <SecondaryButton label={label} className={styles.full} onPressed={enabled ? onResend : undefined} />;
 }
 
 export type VerifyOtpProps = {

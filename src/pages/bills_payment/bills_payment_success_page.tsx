@@ -46,7 +46,10 @@ export function BillsPaymentSuccessPage({ log }: BillsPaymentSuccessPageProps) {
         <ReceiptRows>
           <ReceiptRow label="Reference ID" value={log.externalRef ?? ''} />
           <ReceiptRow label="Account No" value={log.accountNo ?? ''} />
-          <ReceiptRow label="Total Amount" value={currencyFormatter(log.totalAmount)} />
+          <ReceiptRow
+            label="Total Amount"
+            value={log.totalAmount === undefined ? '' : currencyFormatter(log.totalAmount)}
+          />
           {!capturing && (
             <ReceiptRow label="PXC Balance" value={wallet ? currencyFormatter(wallet.pxc) : ''} />
           )}

@@ -21,7 +21,7 @@ export function PolicyPageLayout({ title, url }: PolicyPageLayoutProps) {
         </div>
         <div className={styles.rule} aria-hidden="true" />
         <div className={styles.web}>
-          <WebView url={url} title={title} />
+          <WebView url={url} title={title} className={styles.frame} />
         </div>
       </div>
     </div>
