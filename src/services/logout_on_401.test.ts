@@ -9,6 +9,9 @@ import { type CachedService, cachedService } from '@/testing/catalogue';
 // The forced sign-out end to end in one process: the real client and its interceptors over a fake
 // network, the real sign-out, and the in-memory stores.
 
+// The page the sign-out leads to is not what is tested here (and the whole app is slow to load).
+vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
+
 let service: CachedService;
 const TOKEN = 'tok-secret-42';
 
