@@ -11,7 +11,7 @@ vi.mock('@/platform/push', () => ({
     return push.token;
   },
 }));
-vi.mock('@/repositories/ads_repository', () => ({
+vi.mock('@/repositories/fcm_repository', () => ({
   uploadFcmToken: async (token: string) => {
     if (uploadFails.value) throw new Error('Request failed with status code 500');
     uploaded.push(token);

@@ -1,6 +1,6 @@
 import { debugFailure } from '@/core/helpers';
 import { getPushToken } from '@/platform/push';
-import { uploadFcmToken } from '@/repositories/ads_repository';
+import { uploadFcmToken } from '@/repositories/fcm_repository';
 
 /**
  * Hands the device's push token to the service when the platform gives one; without push settings

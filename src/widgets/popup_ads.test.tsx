@@ -8,7 +8,7 @@ const fake = vi.hoisted(() => ({
   decoded: [] as string[],
 }));
 
-vi.mock('@/repositories/ads_repository', () => ({
+vi.mock('@/repositories/advertisement_repository', () => ({
   fetchPopupAds: async () => {
     if (fake.answer instanceof Error) throw fake.answer;
     return fake.answer;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { debugFailure } from '@/core/helpers';
 import { routesSnapshot, showDialog, useRoute } from '@/core/navigator';
-import { fetchPopupAds } from '@/repositories/ads_repository';
+import { fetchPopupAds } from '@/repositories/advertisement_repository';
 import styles from './popup_ads.module.css';
 import { PrimaryButton } from './primary_button';
 

@@ -110,7 +110,10 @@ describe('the OTP sheet', () => {
   test('the resend countdown runs with the clock and enables "Resend" once the code has run out', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     try {
-      open(async () => fresh(), async () => undefined);
+      open(
+        async () => fresh(),
+        async () => undefined,
+      );
       await screen.findByRole('button', { name: 'Resend (4:59)' });
       act(() => vi.advanceTimersByTime(1000));
       expect(screen.getByRole('button', { name: 'Resend (4:58)' })).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useWatch } from '@/core/state_react';
 import type { WalletAdsPosition } from '@/models/wallet_ads_position';
-import { walletAdsProvider } from '@/providers/ads_provider';
+import { walletAdsProvider } from '@/providers/advertisement_provider';
 import { SkeletonBar } from '@/widgets/skeleton_bar';
 import styles from './wallet_ads_card.module.css';
 

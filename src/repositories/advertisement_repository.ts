@@ -13,8 +13,3 @@ export async function fetchWalletAds(position: WalletAdsPosition): Promise<Adver
   const response = await apiClient.get<unknown>(`/ads/wallet/${encodeURIComponent(position.text)}`);
   return Advertisement.fromJson(response.data);
 }
-
-/** Hands the device's push token to the service, so that push messages can reach this device. */
-export async function uploadFcmToken(token: string): Promise<void> {
-  await apiClient.post('/fcm-token', { token });
-}

@@ -2,7 +2,8 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiClient } from '@/core/api_client';
 import { WalletAdsPosition } from '@/models/wallet_ads_position';
-import { fetchPopupAds, fetchWalletAds, uploadFcmToken } from './ads_repository';
+import { fetchPopupAds, fetchWalletAds } from './advertisement_repository';
+import { uploadFcmToken } from './fcm_repository';
 
 const requests: InternalAxiosRequestConfig[] = [];
 const originalAdapter = apiClient.defaults.adapter;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { apiClient } from '@/core/api_client';
 import { Scope } from '@/core/state';
 import { WalletAdsPosition } from '@/models/wallet_ads_position';
-import { walletAdsProvider } from './ads_provider';
+import { walletAdsProvider } from './advertisement_provider';
 
 const originalAdapter = apiClient.defaults.adapter;
 const asked: string[] = [];
