@@ -33,7 +33,12 @@ export type NavigatorApi = {
   readonly depth: number;
 };
 
-export type SheetOptions = RouteOptions & { isScrollControlled?: boolean; enableDrag?: boolean };
+export type SheetOptions = RouteOptions & {
+  isScrollControlled?: boolean;
+  enableDrag?: boolean;
+  /** The sheet's own background (CSS); white by default. A see-through sheet shows only its content. */
+  backgroundColor?: string;
+};
 
 /** One entry of the stack, as the host renders it. */
 export type Route = {

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
   type RefObject,
@@ -85,6 +86,13 @@ function Barrier({ route }: { route: Route }) {
       onClick={dismissible && route.kind !== 'loader' ? () => closeRoute(route.id) : undefined}
     />
   );
+}
+
+// A see-through sheet shows only its content, so it has no corners of its own to round (rounding
+// them would clip the content).
+function sheetStyle(background: string | undefined): CSSProperties | undefined {
+  if (!background) return undefined;
+  return background === 'transparent' ? { background, borderRadius: 0 } : { background };
 }
 
 // A sheet follows a finger that drags it down, and closes when let go far enough down.
@@ -191,6 +199,7 @@ function Layer({ route, top, covered }: LayerProps) {
           ref={box}
           tabIndex={-1}
           className={`${styles.sheet} ${fullHeight ? styles.sheetTall : ''}`}
+          style={sheetStyle(route.options.backgroundColor)}
           data-enable-drag={route.options.enableDrag ?? true}
         >
           {content}

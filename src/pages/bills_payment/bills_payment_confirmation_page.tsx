@@ -44,6 +44,7 @@ function _RowDetails({
 function _showSuccessPage(log: BillsPaymentLog): Promise<unknown> {
   return showBottomSheet(<BillsPaymentSuccessPage log={log} />, {
     barrierColor: 'rgb(9 98 224 / 90%)',
+    backgroundColor: 'transparent',
     isScrollControlled: true,
     enableDrag: true,
   });

@@ -174,7 +174,12 @@ export class EloadSale {
   showSuccessModal(response: EloadResponse): Promise<unknown> {
     return showBottomSheet(
       <SuccessBottomSheet sku={this.#page.sku} group={this.#page.group} response={response} />,
-      { barrierColor: RECEIPT_BARRIER, isScrollControlled: true, enableDrag: true },
+      {
+        barrierColor: RECEIPT_BARRIER,
+        backgroundColor: 'transparent',
+        isScrollControlled: true,
+        enableDrag: true,
+      },
     );
   }
 }
