@@ -197,6 +197,8 @@ test.describe('navigation', () => {
     const result = start(page, `h.sheet('Sheet text')`);
     const sheet = page.getByText('Sheet text');
     await expect(sheet).toBeVisible();
+    // Measured once the sheet has risen: mid-animation it still sits lower, or off the screen.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await sheet.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + 10;
