@@ -1,12 +1,13 @@
-import { type FormEvent, useState, useSyncExternalStore } from 'react';
-import { debugFailure, getErrorMessage } from '@/core/helpers';
+import { type FormEvent, useState } from 'react';
+import { runAsync } from '@/core/async_run';
+import { debugFailure } from '@/core/helpers';
+import { useLocalNotifier } from '@/core/local_notifier';
 import { AsyncValue, Notifier } from '@/core/state';
 import type { Token } from '@/models/token';
 import { updatePassword } from '@/repositories/user_repository';
 import { putTokenInForce } from '@/services/sign_in_services';
-import { AlertDanger } from '@/widgets/alert_danger';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { OutlinedField } from './forgot_password/outlined_field';
+import { NewPasswordFields } from './forgot_password/new_password_fields';
 import styles from './update_password_page.module.css';
 
 /** The update of one `UpdatePasswordPage`: data without a value, then true once the update succeeded. */
@@ -16,16 +17,12 @@ class _UpdatePasswordStateNotifier extends Notifier<AsyncValue<boolean | undefin
   }
 
   /** Publishes loading, then true, and yields the new token; a failure is published and rethrown. */
-  async update(password: string, confirmation: string): Promise<Token> {
-    this.state = AsyncValue.loading();
-    try {
-      const token = await updatePassword(password, confirmation);
-      this.state = AsyncValue.data(true);
-      return token;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  update(password: string, confirmation: string): Promise<Token> {
+    return runAsync(
+      this,
+      () => updatePassword(password, confirmation),
+      () => true,
+    );
   }
 }
 
@@ -34,11 +31,7 @@ class _UpdatePasswordStateNotifier extends Notifier<AsyncValue<boolean | undefin
  * the service no longer marks the member's password as the default.
  */
 export function UpdatePasswordPage() {
-  const [holder] = useState(() => new _UpdatePasswordStateNotifier());
-  const state = useSyncExternalStore(
-    (onChange) => holder.subscribe(() => onChange()),
-    () => holder.state,
-  );
+  const [holder, state] = useLocalNotifier(() => new _UpdatePasswordStateNotifier());
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
@@ -65,21 +58,13 @@ export function UpdatePasswordPage() {
         <h1 className={styles.title}>Update Password</h1>
       </header>
       <form className={styles.column} onSubmit={(event) => void _updatePassword(event)} noValidate>
-        <OutlinedField
-          label="Password"
-          obscureText
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
+        <NewPasswordFields
+          password={password}
+          onPasswordChange={setPassword}
+          confirmation={confirmation}
+          onConfirmationChange={setConfirmation}
+          state={state}
         />
-        <OutlinedField
-          label="Confirm Password"
-          obscureText
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-        />
-        {state.status === 'error' ? <AlertDanger message={getErrorMessage(state.error)} /> : null}
         <PrimaryButton
           label="Update Password"
           type="submit"

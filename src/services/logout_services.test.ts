@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { calls } from '@/testing/call_log';
 
 // The sign-out against fakes of everything it calls, recording the order of the calls.
-const calls: string[] = [];
 let serviceLogout: () => Promise<void>;
 
-vi.mock('@/core/api_client', () => ({
-  configureApiClient: (token: unknown) => calls.push(`configureApiClient ${String(token)}`),
-  clearMemberCache: async () => void calls.push('clearMemberCache'),
-}));
+vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
 vi.mock('@/core/app_scope', () => ({ restartApp: () => calls.push('restartApp') }));
-vi.mock('@/core/helpers', () => ({
-  debugFailure: () => undefined,
-  goToPage: (_page: unknown, options: unknown) => {
-    calls.push(`goToPage ${JSON.stringify(options)}`);
-    return new Promise(() => undefined);
-  },
-  showLoader: () => calls.push('showLoader'),
-  hideLoader: () => calls.push('hideLoader'),
-}));
+vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
 vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
 vi.mock('@/providers/auth_provider', () => ({
   setIsLoggedIn: (value: boolean) => calls.push(`setIsLoggedIn ${value}`),

@@ -1,24 +1,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Token } from '@/models/token';
 import { User } from '@/models/user';
+import { calls } from '@/testing/call_log';
 
 // The sign-in and the switch against fakes of everything they call, recording the order of calls.
-const calls: string[] = [];
 let answer: () => Promise<Token>;
 
-vi.mock('@/core/api_client', () => ({
-  configureApiClient: (token: Token | null) => calls.push(`configureApiClient ${token?.token ?? null}`),
-  clearMemberCache: async () => void calls.push('clearMemberCache'),
-}));
-vi.mock('@/core/helpers', () => ({
-  debugFailure: () => undefined,
-  goToPage: (_page: unknown, options: unknown) => {
-    calls.push(`goToPage ${JSON.stringify(options)}`);
-    return new Promise(() => undefined);
-  },
-  showLoader: () => calls.push('showLoader'),
-  hideLoader: () => calls.push('hideLoader'),
-}));
+vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
+vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
 vi.mock('@/core/app_scope', () => ({
   appScope: () => ({
     notifier: (p: { name: string }) => ({ updateStatus: () => calls.push(`${p.name}.updateStatus`) }),

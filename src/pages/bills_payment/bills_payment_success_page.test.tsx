@@ -1,41 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { RouteContext } from '@/core/navigator';
-import { AsyncValue, Scope } from '@/core/state';
-import { ScopeProvider } from '@/core/state_react';
 import { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import { BillsPaymentLog } from '@/models/bills_payment_log';
 import { Wallet } from '@/models/wallet';
 import { memoryDocuments, setDocumentsDirectory } from '@/platform/documents';
-import { walletProvider } from '@/providers/wallet_provider';
+import { receiptFake as fake, resetReceiptFakes } from '@/testing/receipt_fakes';
+import { renderWithWallet } from '@/testing/render_page';
 import { _title, BillsPaymentSuccessPage } from './bills_payment_success_page';
 
-const fake = vi.hoisted(() => ({
-  capture: undefined as undefined | ((image: Blob | undefined) => void),
-  shared: [] as string[],
-}));
-
-vi.mock('@/platform/capture', () => ({
-  captureElement: () => new Promise((resolve) => (fake.capture = resolve)),
-}));
-vi.mock('@/platform/share', () => ({
-  shareFile: async (file: File) => {
-    fake.shared.push(file.name);
-    return 'downloaded';
-  },
-}));
+vi.mock('@/platform/capture', () => import('@/testing/receipt_fakes').then((m) => m.fakeCapture));
+vi.mock('@/platform/share', () => import('@/testing/receipt_fakes').then((m) => m.fakeShare));
 
 function show(log: BillsPaymentLog) {
-  const scope = new Scope();
-  scope.notifier(walletProvider).state = AsyncValue.data(new Wallet({ load: 0, pxc: 1985 }));
-  render(
-    <ScopeProvider scope={scope}>
-      <RouteContext.Provider value={{ id: 1 }}>
-        <BillsPaymentSuccessPage log={log} />
-      </RouteContext.Provider>
-    </ScopeProvider>,
-  );
+  renderWithWallet(<BillsPaymentSuccessPage log={log} />, new Wallet({ load: 0, pxc: 1985 }));
   const card = screen.getByRole('region', { name: 'Bills payment receipt' });
   const rows = () =>
     within(card)
@@ -45,8 +23,7 @@ function show(log: BillsPaymentLog) {
 }
 
 beforeEach(() => {
-  fake.shared.length = 0;
-  fake.capture = undefined;
+  resetReceiptFakes();
   setDocumentsDirectory(memoryDocuments());
 });
 

@@ -1,10 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { RouteContext } from '@/core/navigator';
 import { settings } from '@/core/settings';
-import { AsyncValue, Scope } from '@/core/state';
-import { ScopeProvider } from '@/core/state_react';
 import { EloadLog } from '@/models/eload_log';
 import { EloadResponse } from '@/models/eload_response';
 import { Sku } from '@/models/sku';
@@ -15,36 +12,20 @@ import {
   memoryDocuments,
   setDocumentsDirectory,
 } from '@/platform/documents';
-import { walletProvider } from '@/providers/wallet_provider';
+import { receiptFake as fake, resetReceiptFakes } from '@/testing/receipt_fakes';
+import { renderWithWallet } from '@/testing/render_page';
 import { SuccessBottomSheet } from './success_bottom_sheet';
 
-const fake = vi.hoisted(() => ({
-  capture: undefined as undefined | ((image: Blob | undefined) => void),
-  shared: [] as string[],
-}));
-
-vi.mock('@/platform/capture', () => ({
-  captureElement: () => new Promise((resolve) => (fake.capture = resolve)),
-}));
-vi.mock('@/platform/share', () => ({
-  shareFile: async (file: File) => {
-    fake.shared.push(file.name);
-    return 'downloaded';
-  },
-}));
+vi.mock('@/platform/capture', () => import('@/testing/receipt_fakes').then((m) => m.fakeCapture));
+vi.mock('@/platform/share', () => import('@/testing/receipt_fakes').then((m) => m.fakeShare));
 
 const globe = new SkuGroup({ id: 7, name: 'Globe' });
 const sku = new Sku({ id: 1, name: 'Go Surf 99', description: '6GB', srp: 99 });
 
 function show(log: EloadLog | undefined) {
-  const scope = new Scope();
-  scope.notifier(walletProvider).state = AsyncValue.data(new Wallet({ load: 4905.95, pxc: 0 }));
-  render(
-    <ScopeProvider scope={scope}>
-      <RouteContext.Provider value={{ id: 1 }}>
-        <SuccessBottomSheet sku={sku} group={globe} response={new EloadResponse({ data: log })} />
-      </RouteContext.Provider>
-    </ScopeProvider>,
+  renderWithWallet(
+    <SuccessBottomSheet sku={sku} group={globe} response={new EloadResponse({ data: log })} />,
+    new Wallet({ load: 4905.95, pxc: 0 }),
   );
   return screen.getByRole('region', { name: 'E-load receipt' });
 }
@@ -55,8 +36,7 @@ const labels = (card: HTMLElement) =>
     .map((t) => t.textContent);
 
 beforeEach(() => {
-  fake.shared.length = 0;
-  fake.capture = undefined;
+  resetReceiptFakes();
   setDocumentsDirectory(memoryDocuments());
 });
 

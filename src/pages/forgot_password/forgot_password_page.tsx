@@ -1,5 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import { asset } from '@/assets/asset';
+import { runAsync } from '@/core/async_run';
 import { getErrorMessage, goToPage, unfocus } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
@@ -21,16 +22,8 @@ class _VerifyAccountStateNotifier extends Notifier<AsyncValue<User | undefined>>
   }
 
   /** Publishes loading, then the account found; a failure is published and rethrown. */
-  async verifyAccount(username: string, target: string): Promise<User> {
-    this.state = AsyncValue.loading();
-    try {
-      const user = await verifyAccount(username, target);
-      this.state = AsyncValue.data(user);
-      return user;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  verifyAccount(username: string, target: string): Promise<User> {
+    return runAsync(this, () => verifyAccount(username, target));
   }
 }
 

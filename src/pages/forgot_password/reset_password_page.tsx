@@ -1,14 +1,15 @@
-import { type FormEvent, useState, useSyncExternalStore } from 'react';
-import { debugFailure, getErrorMessage, unfocus } from '@/core/helpers';
+import { type FormEvent, useState } from 'react';
+import { runAsync } from '@/core/async_run';
+import { debugFailure, unfocus } from '@/core/helpers';
+import { useLocalNotifier } from '@/core/local_notifier';
 import { showDialog, useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier } from '@/core/state';
 import { resetPassword } from '@/repositories/forgot_password_repository';
-import { AlertDanger } from '@/widgets/alert_danger';
 import { PageTitle } from '@/widgets/page_title';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { BackArrow } from './back_arrow';
 import styles from './forgot_password.module.css';
-import { OutlinedField } from './outlined_field';
+import { NewPasswordFields } from './new_password_fields';
 import { ResetPasswordSuccessfulDialog } from './reset_password_successful_dialog';
 
 /** The reset of one `ResetPasswordPage`: starts as data without a value. */
@@ -19,14 +20,11 @@ class _ResetPasswordStateNotifier extends Notifier<AsyncValue<undefined>> {
 
   /** Publishes loading, then data; a failure is published and rethrown. */
   async reset(password: string, confirmation: string, token: string): Promise<void> {
-    this.state = AsyncValue.loading();
-    try {
-      await resetPassword(password, confirmation, token);
-      this.state = AsyncValue.data(undefined);
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+    await runAsync(
+      this,
+      () => resetPassword(password, confirmation, token),
+      () => undefined,
+    );
   }
 }
 
@@ -38,11 +36,7 @@ export type ResetPasswordPageProps = {
 /** The recovery's last step: the new password, twice. */
 export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
   const route = useRoute();
-  const [holder] = useState(() => new _ResetPasswordStateNotifier());
-  const state = useSyncExternalStore(
-    (onChange) => holder.subscribe(() => onChange()),
-    () => holder.state,
-  );
+  const [holder, state] = useLocalNotifier(() => new _ResetPasswordStateNotifier());
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
@@ -68,21 +62,13 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       </div>
       <form className={styles.pageBody} onSubmit={(event) => void _resetPassword(event)} noValidate>
         <PageTitle title="Set up a new password" subtitle="Please enter your new password below" />
-        <OutlinedField
-          label="Password"
-          obscureText
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
+        <NewPasswordFields
+          password={password}
+          onPasswordChange={setPassword}
+          confirmation={confirmation}
+          onConfirmationChange={setConfirmation}
+          state={state}
         />
-        <OutlinedField
-          label="Confirm Password"
-          obscureText
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-        />
-        {state.status === 'error' ? <AlertDanger message={getErrorMessage(state.error)} /> : null}
         <div className={styles.bottom}>
           <PrimaryButton
             label="Reset Password"

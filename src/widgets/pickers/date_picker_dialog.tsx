@@ -14,6 +14,7 @@ import {
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { ChevronLeft, ChevronRight } from './chevrons';
 import { onGridKey } from './grid_keys';
+import { PickerActions, PickerFrame, PickerHeader } from './picker_frame';
 import styles from './pickers.module.css';
 import { YearGrid } from './year_list_dialog';
 
@@ -119,26 +120,8 @@ export function DatePickerDialog({
   }
 
   return (
-    <div
-      className={styles.card}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          onCancel();
-        }
-      }}
-    >
-      <div className={styles.header}>
-        <p id={titleId} className={styles.overline}>
-          Select date
-        </p>
-        <p className={styles.headline} aria-live="polite">
-          {format(selected, 'EEE, MMM d')}
-        </p>
-      </div>
+    <PickerFrame titleId={titleId} onCancel={onCancel}>
+      <PickerHeader titleId={titleId} overline="Select date" headline={format(selected, 'EEE, MMM d')} />
       <div className={styles.nav}>
         <button
           type="button"
@@ -198,14 +181,7 @@ export function DatePickerDialog({
           </fieldset>
         </>
       )}
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onCancel}>
-          CANCEL
-        </button>
-        <button type="button" className={styles.action} onClick={() => onPick(selected)}>
-          OK
-        </button>
-      </div>
-    </div>
+      <PickerActions onCancel={onCancel} onOk={() => onPick(selected)} />
+    </PickerFrame>
   );
 }

@@ -2,6 +2,7 @@ import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { ChevronLeft, ChevronRight } from './chevrons';
 import { onGridKey } from './grid_keys';
 import { monthNames } from './month_names';
+import { PickerActions, PickerFrame, PickerHeader } from './picker_frame';
 import styles from './pickers.module.css';
 
 const columns = 3;
@@ -32,26 +33,16 @@ export function MonthPickerDialog({ initialDate, onPick, onCancel }: MonthPicker
   };
 
   return (
-    <div
-      className={styles.card}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          onCancel();
+    <PickerFrame titleId={titleId} onCancel={onCancel}>
+      <PickerHeader
+        titleId={titleId}
+        overline="Select month"
+        headline={
+          <>
+            {monthNames[selected.month]} {selected.year}
+          </>
         }
-      }}
-    >
-      <div className={styles.header}>
-        <p id={titleId} className={styles.overline}>
-          Select month
-        </p>
-        <p className={styles.headline} aria-live="polite">
-          {monthNames[selected.month]} {selected.year}
-        </p>
-      </div>
+      />
       <div className={styles.nav}>
         <button
           type="button"
@@ -98,18 +89,7 @@ export function MonthPickerDialog({ initialDate, onPick, onCancel }: MonthPicker
           );
         })}
       </fieldset>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onCancel}>
-          CANCEL
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => onPick(new Date(selected.year, selected.month, 1))}
-        >
-          OK
-        </button>
-      </div>
-    </div>
+      <PickerActions onCancel={onCancel} onOk={() => onPick(new Date(selected.year, selected.month, 1))} />
+    </PickerFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { onGridKey } from './grid_keys';
+import { PickerFrame } from './picker_frame';
 import styles from './pickers.module.css';
 
 const columns = 3;
@@ -86,18 +87,7 @@ export function YearListDialog({
 }: YearListDialogProps) {
   const titleId = useId();
   return (
-    <div
-      className={styles.card}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          onCancel();
-        }
-      }}
-    >
+    <PickerFrame titleId={titleId} onCancel={onCancel}>
       <h2 id={titleId} className={styles.title}>
         {title}
       </h2>
@@ -110,6 +100,6 @@ export function YearListDialog({
           label={title}
         />
       </div>
-    </div>
+    </PickerFrame>
   );
 }

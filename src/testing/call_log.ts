@@ -1,0 +1,25 @@
+import type { Token } from '@/models/token';
+
+// Fakes of the shared client and helpers for tests of the sign-in and sign-out flows. Each fake
+// records its call in `calls`, so a test checks the order of the steps. Install them with
+// vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient)).
+
+/** The calls the fakes record, in order; a test empties it before each case. */
+export const calls: string[] = [];
+
+/** A fake of core/api_client: the token put in force and the dropping of the kept answers. */
+export const fakeApiClient = {
+  configureApiClient: (token: Token | null) => calls.push(`configureApiClient ${token?.token ?? null}`),
+  clearMemberCache: async () => void calls.push('clearMemberCache'),
+};
+
+/** A fake of core/helpers: the loader and the page change (which never settles, as a page stays open). */
+export const fakeHelpers = {
+  debugFailure: () => undefined,
+  goToPage: (_page: unknown, options: unknown) => {
+    calls.push(`goToPage ${JSON.stringify(options)}`);
+    return new Promise(() => undefined);
+  },
+  showLoader: () => calls.push('showLoader'),
+  hideLoader: () => calls.push('hideLoader'),
+};
