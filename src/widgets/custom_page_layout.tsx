@@ -1,7 +1,7 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { AppBarBackButton } from './app_bar_back_button';
-import { RingSpinner } from './custom_loader';
 import styles from './custom_page_layout.module.css';
+import { PullIndicator, usePullDown } from './pull_to_refresh';
 
 type RefreshState = 'idle' | 'refreshing';
 
@@ -45,77 +45,6 @@ export function useRefreshController(): RefreshController {
   return ref.current;
 }
 
-// How far a pull must go (after resistance) to start a refresh, and how far it can go at all.
-const TRIGGER_PX = 64;
-const MAX_PULL_PX = 110;
-
-/** Pull down at the top of `scroller` to refresh; pulling up does nothing. */
-function usePullToRefresh(
-  scroller: RefObject<HTMLElement | null>,
-  controller: RefreshController | undefined,
-  onRefresh: (() => void | Promise<void>) | undefined,
-): number {
-  const [pull, setPull] = useState(0);
-  const latest = useRef({ controller, onRefresh });
-  latest.current = { controller, onRefresh };
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el || !controller) return;
-    let startY: number | undefined;
-    let distance = 0;
-    const onStart = (event: TouchEvent) => {
-      startY = el.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : undefined;
-      distance = 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = event.touches[0].clientY - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
-        // An upward pull is an ordinary scroll.
-        distance = 0;
-        setPull(0);
-        return;
-      }
-      distance = Math.min(MAX_PULL_PX, dy * 0.5);
-      setPull(distance);
-      if (event.cancelable) event.preventDefault();
-    };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      const { controller: c, onRefresh: refresh } = latest.current;
-      if (distance >= TRIGGER_PX && c?.requestRefresh()) {
-        // A refresh that fails before its owner ends it must not leave the area spinning and
-        // refusing every later pull.
-        const failed = (error: unknown) => {
-          console.debug(`Refresh failed: ${error instanceof Error ? error.message : String(error)}`);
-          c.refreshCompleted();
-        };
-        try {
-          void Promise.resolve(refresh?.()).catch(failed);
-        } catch (error) {
-          failed(error);
-        }
-      }
-      distance = 0;
-      setPull(0);
-    };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scroller, controller]);
-
-  return pull;
-}
-
 const noController = { subscribe: () => () => undefined, isRefreshing: false };
 
 export type CustomPageLayoutBodyProps = { header?: ReactNode; content?: ReactNode };
@@ -151,7 +80,20 @@ export function CustomPageLayout({
   const [scrolled, setScrolled] = useState(false);
   const [barHidden, setBarHidden] = useState(false);
   const lastTop = useRef(0);
-  const pull = usePullToRefresh(scroller, refreshController, onRefresh);
+  const pull = usePullDown(scroller, refreshController !== undefined, () => {
+    if (!refreshController?.requestRefresh()) return;
+    // A refresh that fails before its owner ends it must not leave the area spinning and refusing
+    // every later pull.
+    const failed = (error: unknown) => {
+      console.debug(`Refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+      refreshController.refreshCompleted();
+    };
+    try {
+      void Promise.resolve(onRefresh?.()).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  });
   const c = refreshController ?? noController;
   const refreshing = useSyncExternalStore(
     (l) => c.subscribe(l),
@@ -170,7 +112,6 @@ export function CustomPageLayout({
     lastTop.current = top;
   };
 
-  const indicator = refreshing ? TRIGGER_PX * 0.75 : pull;
   return (
     <div className={styles.layout}>
       <div className={styles.band} aria-hidden="true" />
@@ -185,28 +126,12 @@ export function CustomPageLayout({
           <span className={styles.leading} aria-hidden="true" />
         </header>
         {refreshController ? (
-          <div
+          <PullIndicator
+            pull={pull}
+            refreshing={refreshing}
             className={styles.refresh}
-            style={{ height: indicator }}
-            aria-hidden={!refreshing}
-            data-testid="pull-to-refresh"
-          >
-            {indicator > 0 ? (
-              <span
-                className={styles.refreshBubble}
-                style={{ opacity: refreshing ? 1 : Math.min(1, pull / TRIGGER_PX) }}
-              >
-                {refreshing ? (
-                  <RingSpinner size={22} lineWidth={2.5} color="var(--brand)" label="Refreshing" />
-                ) : (
-                  <span
-                    className={styles.refreshArrow}
-                    style={{ transform: `rotate(${Math.min(1, pull / TRIGGER_PX) * 180}deg)` }}
-                  />
-                )}
-              </span>
-            ) : null}
-          </div>
+            testId="pull-to-refresh"
+          />
         ) : null}
         <CustomPageLayoutBody header={header} content={content} />
       </div>

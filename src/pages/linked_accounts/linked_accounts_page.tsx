@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { debugFailure } from '@/core/helpers';
 import { AsyncValue } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
@@ -7,64 +7,13 @@ import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
 import { switchToAccount } from '@/services/sign_in_services';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomLoader } from '@/widgets/custom_loader';
-import { type RefreshController, useRefreshController } from '@/widgets/custom_page_layout';
+import { useRefreshController } from '@/widgets/custom_page_layout';
 import { FutureError } from '@/widgets/future_error';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { PullIndicator, usePullDown } from '@/widgets/pull_to_refresh';
 import { SquareAvatar } from '@/widgets/square_avatar';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import styles from './linked_accounts_page.module.css';
-
-// How far a pull must go (after resistance) to refresh, and how far it can go at all.
-const TRIGGER_PX = 64;
-const MAX_PULL_PX = 110;
-
-/** Pull down at the top of `scroller` to call `onRefresh`; yields the pull's distance for drawing. */
-function usePullDown(
-  scroller: RefObject<HTMLElement | null>,
-  controller: RefreshController,
-  onRefresh: () => void,
-) {
-  const [pull, setPull] = useState(0);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    let startY: number | undefined;
-    let distance = 0;
-    const onStart = (event: TouchEvent) => {
-      startY = el.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : undefined;
-      distance = 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      if (startY === undefined) return;
-      const dy = event.touches[0].clientY - startY;
-      distance = dy > 0 && el.scrollTop <= 0 ? Math.min(MAX_PULL_PX, dy * 0.5) : 0;
-      setPull(distance);
-      if (distance > 0 && event.cancelable) event.preventDefault();
-    };
-    const onEnd = () => {
-      if (startY === undefined) return;
-      startY = undefined;
-      if (distance >= TRIGGER_PX && controller.requestRefresh()) latest.current();
-      distance = 0;
-      setPull(0);
-    };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scroller, controller]);
-
-  return pull;
-}
 
 /** The account code as its text, or "---". */
 function codeText(user: User): string {
@@ -109,7 +58,8 @@ export function LinkedAccountPage() {
       .catch((error) => debugFailure('Loading the linked accounts', error));
   };
   // The pull ends at once; the list shows its loading state while the new one comes.
-  const pull = usePullDown(scroller, controller, () => {
+  const pull = usePullDown(scroller, true, () => {
+    if (!controller.requestRefresh()) return;
     refresh();
     controller.refreshCompleted();
   });
@@ -137,16 +87,7 @@ export function LinkedAccountPage() {
   } else {
     body = (
       <>
-        <div className={styles.pull} style={{ height: pull }} aria-hidden="true">
-          {pull > 0 ? (
-            <span className={styles.pullBubble} style={{ opacity: Math.min(1, pull / TRIGGER_PX) }}>
-              <span
-                className={styles.pullArrow}
-                style={{ transform: `rotate(${Math.min(1, pull / TRIGGER_PX) * 180}deg)` }}
-              />
-            </span>
-          ) : null}
-        </div>
+        <PullIndicator pull={pull} refreshing={false} />
         <ul className={styles.list} aria-label="Linked accounts">
           <li className={styles.header} aria-hidden="true">
             <span>Account Name</span>
