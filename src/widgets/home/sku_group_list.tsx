@@ -22,7 +22,18 @@ function SkuGroupItem({ group }: { group: SkuGroup }) {
       onClick={() => void goToPage(<SkuListPage group={group} />)}
     >
       <span className={styles.square}>
-        {group.logoUrl ? <img src={group.logoUrl} alt="" loading="lazy" /> : null}
+        {group.logoUrl ? (
+          <img
+            src={group.logoUrl}
+            alt=""
+            loading="lazy"
+            // Offline, a logo never fetched before cannot load: the tile keeps its colour and name
+            // rather than showing a broken picture.
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+          />
+        ) : null}
       </span>
       <span className={styles.name}>{name}</span>
     </button>
