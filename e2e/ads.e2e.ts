@@ -60,7 +60,7 @@ test('a visitor gets the pop-up after start-up; "Close" and a tap outside close 
   expect(
     await popupImage(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
   ).toBe(true);
-  await page.screenshot({ path: '/tmp/h6-popup.png', animations: 'disabled' });
+  await page.screenshot({ path: test.info().outputPath('popup.png'), animations: 'disabled' });
   // The home carousel's two advertisements, one on each side of the wallet card.
   expect(walletAds.sort()).toEqual(['/api/ads/wallet/left', '/api/ads/wallet/right']);
   await page.getByRole('button', { name: 'Close' }).click();

@@ -43,7 +43,7 @@ test('a member signs in from the sign-in prompt and out from the drawer; the tok
   expect(token.length).toBeGreaterThan(0);
   // One page only: the sign-in page and the prompt under it are gone.
   await expect(page.locator('[data-route="page"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/h4-signed-in.png' });
+  await page.screenshot({ path: test.info().outputPath('signed-in.png') });
 
   // A new start finds the stored token.
   await page.reload();
@@ -69,7 +69,7 @@ test('a wrong password shows the service message and keeps the fields as typed',
 
   const dialog = page.getByRole('dialog', { name: 'Uh oh!' });
   await expect(dialog).toContainText('These credentials do not match our records.');
-  await page.screenshot({ path: '/tmp/h4-wrong-password.png' });
+  await page.screenshot({ path: test.info().outputPath('wrong-password.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Username', exact: true })).toHaveValue('demo');
   await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toHaveValue('not-the-password');

@@ -75,7 +75,7 @@ test('a GET is kept in the SQLite store and answered from it with the network re
     // The dialog fades out after it has gone from the tree of roles.
     await offline.waitForFunction(() => document.getAnimations().length === 0);
   }
-  await offline.screenshot({ path: '/tmp/cache-offline.png' });
+  await offline.screenshot({ path: test.info().outputPath('cache-offline.png') });
 });
 
 test('a second tab runs without the cache and says so in a debug line', async ({ page, context, dev }) => {

@@ -76,7 +76,7 @@ test('after one online start the catalogue is read from the store without the se
   await offline.getByRole('button', { name: 'Load Up!' }).click();
   await offline.getByRole('tab', { name: 'Easy Surf' }).click();
   await expect(offline.getByText('Easy Surf 50', { exact: true })).toBeVisible();
-  await offline.screenshot({ path: '/tmp/catalogue-offline.png' });
+  await offline.screenshot({ path: test.info().outputPath('catalogue-offline.png') });
 });
 
 test('a bumped version refetches only that group’s products at the next start', async ({

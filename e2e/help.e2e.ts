@@ -24,7 +24,7 @@ test('Help opens the chat, Contact Us and the terms tabs', async ({ page }) => {
   });
   await openFromDrawer(page, 'Help');
   await expect(page.getByText('How can we help you?')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h6-help.png', fullPage: true, animations: 'disabled' });
+  await page.screenshot({ path: test.info().outputPath('help.png'), fullPage: true, animations: 'disabled' });
 
   // Without a native side the chat call fails; the member sees nothing and the outcome is printed.
   await page.getByRole('button', { name: /Chat with us/ }).click();
@@ -47,7 +47,11 @@ test('Help opens the chat, Contact Us and the terms tabs', async ({ page }) => {
   }
   await expect(page.getByRole('listitem')).toHaveCount(6);
   await expect(page.getByRole('listitem').getByRole('button')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h6-contact.png', fullPage: true, animations: 'disabled' });
+  await page.screenshot({
+    path: test.info().outputPath('contact.png'),
+    fullPage: true,
+    animations: 'disabled',
+  });
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
@@ -60,7 +64,7 @@ test('Help opens the chat, Contact Us and the terms tabs', async ({ page }) => {
   await expect(termsFrame.getByText('Scripts are off.')).toBeVisible();
   await expect(termsFrame.locator('header')).toHaveCount(0);
   await termsFrame.getByRole('heading', { name: '8. Contact' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/h6-terms.png', animations: 'disabled' });
+  await page.screenshot({ path: test.info().outputPath('terms.png'), animations: 'disabled' });
 
   await privacy.click();
   await expect(privacy).toHaveAttribute('aria-selected', 'true');
@@ -83,7 +87,11 @@ test('Tools opens a portal outside the app and says the collaterals are coming',
       route.fulfill({ contentType: 'text/html', body: '<h1>GSAT portal</h1>' }),
     );
   await openFromDrawer(page, 'Tools');
-  await page.screenshot({ path: '/tmp/h6-tools.png', fullPage: true, animations: 'disabled' });
+  await page.screenshot({
+    path: test.info().outputPath('tools.png'),
+    fullPage: true,
+    animations: 'disabled',
+  });
 
   const portal = page.context().waitForEvent('page');
   await page.getByRole('button', { name: 'GSAT / GPinoy Web Loading Portal' }).click();

@@ -53,7 +53,7 @@ test('the card carousel opens on the wallet card, and the member home page looks
   const carousel = page.getByRole('region', { name: 'Wallet and offers' });
   await expect(carousel.getByRole('region', { name: 'Wallet card' })).toBeInViewport({ ratio: 1 });
   await expect(carousel.getByRole('img', { name: 'Advertisement' }).first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/r5-home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 });
 
 test('the drawer opens every page it names, and "Logout" asks first', async ({ page }) => {
@@ -69,7 +69,7 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
   await expect(menu.getByRole('button', { name: 'Linked Accounts' })).toHaveAccessibleDescription('2');
   await expect(menu).toBeInViewport({ ratio: 1 });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: '/tmp/r5-drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('drawer.png') });
 
   const entries: [string, string][] = [
     ['My profile', 'Profile'],

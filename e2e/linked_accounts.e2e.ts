@@ -33,7 +33,7 @@ test('a switch leaves a new main page as the only page, with the other account a
   const retailer = list.getByRole('listitem').filter({ hasText: 'multi-c' });
   await expect(retailer).toContainText('Retailer');
   await expect(retailer).toContainText('100007');
-  await page.screenshot({ path: '/tmp/h4-linked-accounts.png' });
+  await page.screenshot({ path: test.info().outputPath('linked-accounts.png') });
 
   // A pull down at the top loads the list again.
   const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/linked-accounts');

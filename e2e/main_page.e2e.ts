@@ -45,7 +45,7 @@ test('a member sees the badges of the seeded counts', async ({ page }) => {
   await expect(bar.getByRole('button', { name: 'Notifications' })).toHaveAccessibleDescription('3');
   await expect(bar.getByRole('button', { name: 'User' })).toHaveAccessibleDescription('2');
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAccessibleDescription('');
-  await page.screenshot({ path: '/tmp/r5-home-member.png' });
+  await page.screenshot({ path: test.info().outputPath('home-member.png') });
 });
 
 test('a member whose contact is not verified gets the OTP sheet under the loader, and signs in with the code', async ({

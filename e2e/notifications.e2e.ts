@@ -25,7 +25,7 @@ test('opening Notifications marks them seen, clears the badge and lists them; a 
   await expect(tab.getByRole('listitem')).toHaveCount(5);
   await expect(tab.getByText('Wallet top-up received')).toBeVisible();
   await expect(tab.getByText('June 1, 2024', { exact: false })).toBeVisible();
-  await page.screenshot({ path: '/tmp/r5-notifications.png' });
+  await page.screenshot({ path: test.info().outputPath('notifications.png') });
 
   let seenAgain = false;
   page.on('request', (r) => {

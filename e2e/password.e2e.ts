@@ -48,7 +48,7 @@ test('password recovery: account, OTP sheet with its resend countdown, new passw
   const countdown = sheet.getByRole('button', { name: /^Resend \(4:5\d\)$/ });
   await expect(countdown).toHaveAttribute('aria-disabled', 'true');
   await expect(page.locator('[data-route="dialog"]').filter({ hasText: 'Forgot Password' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h4-otp-sheet.png', animations: 'disabled' });
+  await page.screenshot({ path: test.info().outputPath('otp-sheet.png'), animations: 'disabled' });
 
   // A wrong code: the message in the sheet, until the code changes.
   await sheet.getByRole('textbox', { name: 'Verification code' }).fill('000000');
@@ -122,7 +122,7 @@ test('a member on the default password sets a new one and continues; later start
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByRole('alert')).toContainText('The password confirmation does not match.');
   await expect(textbox(page, 'Password')).toHaveValue(NEW_PASSWORD);
-  await page.screenshot({ path: '/tmp/h4-update-password.png' });
+  await page.screenshot({ path: test.info().outputPath('update-password.png') });
 
   await textbox(page, 'Confirm Password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Update Password' }).click();
@@ -161,7 +161,7 @@ test('a change of password tells the member, clears the fields and keeps the mem
     await expect(textbox(page, name)).toHaveValue('');
   }
   await expect(page.locator('[data-route="loader"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h4-change-password.png' });
+  await page.screenshot({ path: test.info().outputPath('change-password.png') });
 
   // The service rotated the token: the next start signs in with the one it issued.
   await page.reload();

@@ -41,13 +41,17 @@ test('the profile shows the seeded member, and the QR code holds the member uuid
       value,
     );
   }
-  await page.screenshot({ path: '/tmp/h6-profile.png', fullPage: true, animations: 'disabled' });
+  await page.screenshot({
+    path: test.info().outputPath('profile.png'),
+    fullPage: true,
+    animations: 'disabled',
+  });
 
   await page.getByRole('button', { name: 'QR Code' }).click();
   await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
   const code = page.getByRole('img', { name: 'Member QR code' });
   await expect(code.locator('path')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/h6-qr.png', fullPage: true, animations: 'disabled' });
+  await page.screenshot({ path: test.info().outputPath('qr.png'), fullPage: true, animations: 'disabled' });
   expect(await decodeQr(page, await code.screenshot())).toBe(demo.uuid);
 
   // Back to the profile by the platform's back action.

@@ -119,7 +119,7 @@ test('the splash shows the build version', async ({ page, dev }) => {
   await freezeClock(page);
   await start(page);
   await expect(splash(page).getByText(/^v\d+\.\d+\.\d+/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h3-splash.png' });
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
 });
 
 test.describe('the text-scale cap', () => {
