@@ -1,27 +1,8 @@
 import type { CDPSession } from '@playwright/test';
-import { test as base, expect, type Page } from './fixtures.ts';
-import { startHarness } from './harness/server.ts';
+import { expect, type Page, test } from './harness/fixture.ts';
 
 // The shared components on a page built from them (the harness page, never shipped), and the
 // standard dialog over the real splash screen.
-
-const test = base.extend<{ harnessPage: Page }, { harnessUrl: string }>({
-  harnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature.
-    async ({}, use) => {
-      const { server, url } = await startHarness();
-      await use(url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  harnessPage: async ({ page, harnessUrl, dev }, use) => {
-    void dev;
-    await page.goto(harnessUrl);
-    await expect(page.getByText('Page Home')).toBeVisible();
-    await use(page);
-  },
-});
 
 async function openKit(page: Page, pullable: boolean) {
   await page.evaluate((p) => {

@@ -1,25 +1,6 @@
-import { test as base, expect, type Page } from './fixtures.ts';
-import { startHarness } from './harness/server.ts';
+import { expect, type Page, test } from './harness/fixture.ts';
 
 // The shell's tools (dialogs, loader, navigation, snack bar, back key), driven on the harness page.
-
-const test = base.extend<{ harnessPage: Page }, { harnessUrl: string }>({
-  harnessUrl: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature.
-    async ({}, use) => {
-      const { server, url } = await startHarness();
-      await use(url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  harnessPage: async ({ page, harnessUrl, dev }, use) => {
-    void dev;
-    await page.goto(harnessUrl);
-    await expect(page.getByText('Page Home')).toBeVisible();
-    await use(page);
-  },
-});
 
 type Harness = Window['harness'];
 type Call = (h: Harness) => Promise<unknown>;
