@@ -232,6 +232,17 @@ describe('kept answers in place of failures', () => {
     expect([...store.entries.values()].find((e) => e.url.endsWith('/notes'))?.eTag).toBe('"def"');
   });
 
+  it('a no-store check fails without an answer and keeps nothing', async () => {
+    await keep('/payout/validate');
+    net.on('GET', '/payout/validate', { network: 'timeout' });
+    expect(isAxiosError(await failureOf(apiClient.get('/payout/validate', { noStore: true })))).toBe(true);
+    net.on('GET', '/payout/validate', { body: { fresh: true }, headers: etag });
+    const before = store.entries.size;
+    expect((await apiClient.get('/payout/validate', { noStore: true })).data).toEqual({ fresh: true });
+    expect(store.entries.size).toBe(before);
+    expect([...store.entries.values()].find((e) => e.url.endsWith('/payout/validate'))).toBeDefined();
+  });
+
   it('a cancelled request is never answered from the store', async () => {
     await keep('/slow');
     const controller = new AbortController();

@@ -47,6 +47,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Per-request cache settings: a copy of `cacheOptions` with another policy. */
     cache?: CacheOptions;
+    /**
+     * Never answered from the store and never kept: for checks, validations and look-ups, which must
+     * fail when the service does not answer rather than pass on an earlier answer.
+     */
+    noStore?: boolean;
   }
   interface InternalAxiosRequestConfig {
     _cacheState?: CacheRequestState;
@@ -244,7 +249,9 @@ function cacheKey(config: InternalAxiosRequestConfig): { key: string; url: strin
 async function cacheOnRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const options = config.cache ?? cacheOptions;
   const store = options?.store ?? cacheOptions?.store;
-  if ((config.method ?? 'get').toLowerCase() !== 'get' || !options || !store) return config;
+  if ((config.method ?? 'get').toLowerCase() !== 'get' || config.noStore || !options || !store) {
+    return config;
+  }
   const state: CacheRequestState = { ...cacheKey(config), options, store, generation };
   config._cacheState = state;
   // Catch the body as it came, before it is decoded, so that the kept copy is the service's own bytes.
