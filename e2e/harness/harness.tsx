@@ -5,7 +5,7 @@ import { asset } from '@/assets/asset';
 import { restartApp } from '@/core/app_scope';
 import { navigator, showBottomSheet, useRoute } from '@/core/navigator';
 import { AppScaffold } from '@/core/scaffold';
-import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/core/ui_helpers';
+import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/widgets/ui_helpers';
 import { AlertDanger } from '@/widgets/alert_danger';
 import { AlertWarning } from '@/widgets/alert_warning';
 import { CheckboxCard } from '@/widgets/checkbox_card';

@@ -3,8 +3,6 @@ import { WalletType } from '@/models/wallet_type';
 import { formatMoney, readDecimal } from './extensions';
 import { isJsonObject } from './json';
 
-export { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar, unfocus } from './ui_helpers';
-
 /** What a member reads when no answer came back, or the answer cannot be read. */
 export const CONNECTION_ERROR_MESSAGE =
   'Unable to connect to server. Please check your internet connection and try again.';

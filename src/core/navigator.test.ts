@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 import { restartApp } from './app_scope';
 import {
   attachHome,
@@ -9,7 +10,6 @@ import {
   routesSnapshot,
   showDialog,
 } from './navigator';
-import { goToPage, hideLoader, showLoader } from './ui_helpers';
 
 // The stack as the host sees it: open routes only, bottom first, by their content's name.
 function open(): string[] {

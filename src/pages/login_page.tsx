@@ -1,11 +1,11 @@
 import { type CSSProperties, type FormEvent, useState } from 'react';
 import { asset } from '@/assets/asset';
-import { goToPage, unfocus } from '@/core/helpers';
 import { showDialog } from '@/core/navigator';
 import { settings } from '@/core/settings';
 import { signIn } from '@/services/sign_in_services';
 import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage, unfocus } from '@/widgets/ui_helpers';
 import { ForgotPasswordPage } from './forgot_password/forgot_password_page';
 import styles from './login_page.module.css';
 import { RegistrationPage } from './registration/registration_page';

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getErrorMessage, unfocus } from '@/core/helpers';
+import { getErrorMessage } from '@/core/helpers';
 import { showDialog } from '@/core/navigator';
 import { useListen, useScope, useWatch } from '@/core/state_react';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
@@ -8,6 +8,7 @@ import { CustomBottomNavigationBar } from '@/widgets/custom_bottom_navigation_ba
 import { CustomDrawer } from '@/widgets/custom_drawer';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { MainAppBar } from '@/widgets/main_app_bar';
+import { unfocus } from '@/widgets/ui_helpers';
 import { AccountActivationPage } from './account_activation/account_activation_page';
 import { HomePage } from './home_page';
 import styles from './main_page.module.css';

@@ -17,7 +17,7 @@ const ui = vi.hoisted(() => ({
   dialogMessages: [] as string[],
 }));
 
-vi.mock('@/core/ui_helpers', () => ({
+vi.mock('@/widgets/ui_helpers', () => ({
   unfocus: () => undefined,
   showSnackBar: () => undefined,
   showLoader: () => ui.log.push('showLoader'),

@@ -1,4 +1,4 @@
-import { debugFailure, goToPage, hideLoader, showLoader, showSignInModal } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, type Scope } from '@/core/state';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
@@ -19,6 +19,7 @@ import { showErrorMessage } from '@/widgets/error_message';
 import { showPopupAds } from '@/widgets/popup_ads';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { SecondaryButton } from '@/widgets/secondary_button';
+import { goToPage, hideLoader, showLoader, showSignInModal } from '@/widgets/ui_helpers';
 import { showVerifyOtpModal } from '@/widgets/verify_otp';
 import { UpdatePasswordPage } from './update_password_page';
 

@@ -5,13 +5,13 @@ import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
-import { goToPage } from '@/core/ui_helpers';
 import { initializePush } from '@/platform/push';
 import { appInfoProvider } from '@/providers/app_provider';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { isFirstRun } from '@/repositories/app_repository';
 import { readToken } from '@/repositories/token_repository';
 import { showErrorMessage } from '@/widgets/error_message';
+import { goToPage } from '@/widgets/ui_helpers';
 import styles from './splash_screen.module.css';
 
 /** How long the splash stays once the start-up work is done. */

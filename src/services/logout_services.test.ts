@@ -7,6 +7,7 @@ let serviceLogout: () => Promise<void>;
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
 vi.mock('@/core/app_scope', () => ({ restartApp: () => calls.push('restartApp') }));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
+vi.mock('@/widgets/ui_helpers', () => import('@/testing/call_log').then((m) => m.fakeUiHelpers));
 vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
 vi.mock('@/providers/auth_provider', () => ({
   setIsLoggedIn: (value: boolean) => calls.push(`setIsLoggedIn ${value}`),

@@ -1,10 +1,11 @@
 import { type ComponentType, createElement } from 'react';
 import { clearMemberCache, configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
-import { debugFailure, goToPage, hideLoader, showLoader } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
+import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 
 // The sign-out: the service is told, then the device forgets the member whatever the service said,
 // and the app starts again from its root as a visitor.

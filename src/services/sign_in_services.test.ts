@@ -8,6 +8,7 @@ let answer: () => Promise<Token>;
 
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
+vi.mock('@/widgets/ui_helpers', () => import('@/testing/call_log').then((m) => m.fakeUiHelpers));
 vi.mock('@/core/app_scope', () => ({
   appScope: () => ({
     notifier: (p: { name: string }) => ({ updateStatus: () => calls.push(`${p.name}.updateStatus`) }),

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { clearMemberCache, configureApiClient } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
-import { debugFailure, goToPage, hideLoader, showLoader } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
 import type { Token } from '@/models/token';
 import type { User } from '@/models/user';
@@ -14,6 +14,7 @@ import { switchAccount } from '@/repositories/linked_accounts_repository';
 import { login } from '@/repositories/login_repository';
 import { saveToken } from '@/repositories/token_repository';
 import { showErrorMessage } from '@/widgets/error_message';
+import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 
 // What follows a sign-in and an account switch: the new token is put in force and a fresh main page
 // becomes the only page; its own start-up work then loads the member, the wallet and the push token.

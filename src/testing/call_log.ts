@@ -13,9 +13,13 @@ export const fakeApiClient = {
   clearMemberCache: async () => void calls.push('clearMemberCache'),
 };
 
-/** A fake of core/helpers: the loader and the page change (which never settles, as a page stays open). */
+/** A fake of core/helpers. */
 export const fakeHelpers = {
   debugFailure: () => undefined,
+};
+
+/** A fake of widgets/ui_helpers: the loader and the page change (which never settles, as a page stays open). */
+export const fakeUiHelpers = {
   goToPage: (_page: unknown, options: unknown) => {
     calls.push(`goToPage ${JSON.stringify(options)}`);
     return new Promise(() => undefined);

@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { IntegerExtension } from '@/core/extensions';
-import { goToPage } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state_react';
@@ -18,6 +17,7 @@ import { MyWalletPage } from '@/pages/wallet/my_wallet_page';
 import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
 import { userProvider } from '@/providers/user_provider';
 import { logout } from '@/services/logout_services';
+import { goToPage } from '@/widgets/ui_helpers';
 import { showCustomDialog } from './custom_dialog';
 import styles from './custom_drawer.module.css';
 import { CustomLoader } from './custom_loader';

@@ -1,6 +1,6 @@
 import { asset } from '@/assets/asset';
-import { goToPage } from '@/core/helpers';
 import { ProfilePage } from '@/pages/profile/profile_page';
+import { goToPage } from '@/widgets/ui_helpers';
 import styles from './main_app_bar.module.css';
 
 /** The app bar's round profile picture; a tap opens the profile page. */

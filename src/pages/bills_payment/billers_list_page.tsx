@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { goToPage } from '@/core/helpers';
 import { FutureNotifier, family } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
@@ -9,6 +8,7 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage } from '@/widgets/ui_helpers';
 import { BillerLogo } from './biller_name';
 import styles from './billers_list_page.module.css';
 import { BillsPaymentFormPage } from './bills_payment_form_page';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { appScope } from '@/core/app_scope';
-import { currencyFormatter, debugFailure, hideLoader, showLoader } from '@/core/helpers';
+import { currencyFormatter, debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
+import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 import { BillerName } from './biller_name';
 import styles from './bills_payment_confirmation_page.module.css';
 import { isShown, totalAmount } from './bills_payment_rules';

@@ -1,10 +1,10 @@
 import { type CSSProperties, type PointerEvent, useState } from 'react';
-import { goToPage, hideLoader, showLoader, unfocus } from '@/core/helpers';
 import type { BillsPaymentBiller, BillsPaymentParameter } from '@/models/bills_payment_biller';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
+import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
 import { BillerName } from './biller_name';
 import { BillsPaymentConfirmationPage } from './bills_payment_confirmation_page';
 import styles from './bills_payment_form_page.module.css';

@@ -1,6 +1,5 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { DoubleExtension, formatMoney } from '@/core/extensions';
-import { unfocus } from '@/core/helpers';
 import { AsyncValue } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import type { Sku } from '@/models/sku';
@@ -15,6 +14,7 @@ import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { FitText } from '@/widgets/receipt/fit_text';
 import { TextTitle } from '@/widgets/text_title';
+import { unfocus } from '@/widgets/ui_helpers';
 import styles from './eload_payment_page.module.css';
 import { createSendLoadProvider, EloadSale } from './eload_sale';
 import giftImage from './images/gift.svg';

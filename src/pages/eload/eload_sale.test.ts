@@ -67,8 +67,8 @@ vi.mock('@/widgets/error_message', () => ({
     steps.push(`error ${failure instanceof Error ? failure.message : String(failure)}`);
   },
 }));
-vi.mock('@/core/helpers', async (original) => ({
-  ...(await original<typeof import('@/core/helpers')>()),
+vi.mock('@/widgets/ui_helpers', async (original) => ({
+  ...(await original<typeof import('@/widgets/ui_helpers')>()),
   showSignInModal: async () => steps.push('sign-in prompt'),
   unfocus: () => undefined,
 }));

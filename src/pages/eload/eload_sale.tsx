@@ -1,6 +1,6 @@
 import { appScope } from '@/core/app_scope';
 import { bus } from '@/core/event_bus';
-import { debugFailure, showSignInModal, unfocus } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { LoadSuccessEvent } from '@/events/load_success_event';
@@ -19,6 +19,7 @@ import { isSuccessfulSale, offlineSmsRequest } from '@/services/eload_rules';
 import { identifyNetwork } from '@/services/network_prefix_service';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
+import { showSignInModal, unfocus } from '@/widgets/ui_helpers';
 import { SuccessBottomSheet } from './success_bottom_sheet';
 
 // The sale of one payment page: online through the service, or offline as an SMS request to the

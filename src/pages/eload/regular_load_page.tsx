@@ -1,11 +1,12 @@
 import { useId, useState } from 'react';
-import { goToPage, parseInt as parseInteger, unfocus } from '@/core/helpers';
+import { parseInt as parseInteger } from '@/core/helpers';
 import type { Sku } from '@/models/sku';
 import type { SkuGroup } from '@/models/sku_group';
 import { availableRegulars, findRegularSku, REGULAR_AMOUNTS } from '@/services/eload_rules';
 import { showErrorMessage } from '@/widgets/error_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage, unfocus } from '@/widgets/ui_helpers';
 import { EloadPaymentPage } from './eload_payment_page';
 import styles from './regular_load_page.module.css';
 

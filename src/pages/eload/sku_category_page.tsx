@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { DoubleExtension } from '@/core/extensions';
-import { goToPage } from '@/core/helpers';
 import type { Sku } from '@/models/sku';
 import type { SkuGroup } from '@/models/sku_group';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage } from '@/widgets/ui_helpers';
 import { EloadPaymentPage } from './eload_payment_page';
 import styles from './sku_category_page.module.css';
 

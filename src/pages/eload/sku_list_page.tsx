@@ -1,5 +1,4 @@
 import { type MouseEvent, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { unfocus } from '@/core/helpers';
 import { FutureNotifier, family } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
 import type { Sku } from '@/models/sku';
@@ -10,6 +9,7 @@ import { AppBarBackButton } from '@/widgets/app_bar_back_button';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FolderTabIndicator } from '@/widgets/folder_tab_indicator';
 import { FutureError } from '@/widgets/future_error';
+import { unfocus } from '@/widgets/ui_helpers';
 import { RegularLoadPage } from './regular_load_page';
 import { SkuCategoryPage } from './sku_category_page';
 import styles from './sku_list_page.module.css';

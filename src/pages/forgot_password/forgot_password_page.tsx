@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { runAsync } from '@/core/async_run';
-import { getErrorMessage, goToPage, unfocus } from '@/core/helpers';
+import { getErrorMessage } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
@@ -9,6 +9,7 @@ import type { User } from '@/models/user';
 import { sendOtp, verifyAccount, verifyOtp } from '@/repositories/forgot_password_repository';
 import { AlertDanger } from '@/widgets/alert_danger';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage, unfocus } from '@/widgets/ui_helpers';
 import { showVerifyOtpModal } from '@/widgets/verify_otp';
 import { BackArrow } from './back_arrow';
 import styles from './forgot_password.module.css';

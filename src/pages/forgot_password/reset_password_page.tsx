@@ -1,12 +1,13 @@
 import { type FormEvent, useState } from 'react';
 import { runAsync } from '@/core/async_run';
-import { debugFailure, unfocus } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { useLocalNotifier } from '@/core/local_notifier';
 import { showDialog, useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier } from '@/core/state';
 import { resetPassword } from '@/repositories/forgot_password_repository';
 import { PageTitle } from '@/widgets/page_title';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { unfocus } from '@/widgets/ui_helpers';
 import { BackArrow } from './back_arrow';
 import styles from './forgot_password.module.css';
 import { NewPasswordFields } from './new_password_fields';

@@ -1,9 +1,9 @@
 import { asset } from '@/assets/asset';
-import { goToPage } from '@/core/helpers';
 import { AsyncValue } from '@/core/state';
 import { useScope } from '@/core/state_react';
 import { userProvider } from '@/providers/user_provider';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { goToPage } from '@/widgets/ui_helpers';
 import { ContactUsPage } from './contact_us_page';
 import { openHelpChat } from './help_chat';
 import styles from './help_page.module.css';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { asset } from '@/assets/asset';
-import { showSnackBar } from '@/core/helpers';
 import { settings } from '@/core/settings';
 import { openUrl } from '@/platform/open_url';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { showSnackBar } from '@/widgets/ui_helpers';
 import { openVentureCodeChecker } from './open_venture_code_checker';
 import { useShrinkToFit } from './shrink_to_fit';
 import styles from './tools_page.module.css';

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { asset } from '@/assets/asset';
 import { debugFailure } from '@/core/helpers';
-import { goToPage } from '@/core/ui_helpers';
 import { MainPage } from '@/pages/main_page';
 import { disableFirstRun } from '@/repositories/app_repository';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage } from '@/widgets/ui_helpers';
 import styles from './intro_page.module.css';
 
 type IntroItem = { title: string; body: string; image: number };

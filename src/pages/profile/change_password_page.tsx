@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { configureApiClient } from '@/core/api_client';
-import { debugFailure, hideLoader, showLoader, showSnackBar } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { OutlinedField } from '@/pages/forgot_password/outlined_field';
 import { saveToken } from '@/repositories/token_repository';
 import { changePassword } from '@/repositories/user_repository';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { hideLoader, showLoader, showSnackBar } from '@/widgets/ui_helpers';
 import styles from './change_password_page.module.css';
 
 /** Said once the service has taken the new password. */

@@ -9,8 +9,8 @@ import { aMember, memberJson } from '@/testing/fixtures';
 import { ProfilePage } from './profile_page';
 
 const opened = vi.hoisted(() => [] as unknown[]);
-vi.mock('@/core/helpers', async (original) => ({
-  ...(await original<typeof import('@/core/helpers')>()),
+vi.mock('@/widgets/ui_helpers', async (original) => ({
+  ...(await original<typeof import('@/widgets/ui_helpers')>()),
   goToPage: async (page: unknown) => {
     opened.push(page);
     return undefined;

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { asset } from '@/assets/asset';
 import { DateFormatExtension } from '@/core/extensions';
-import { goToPage } from '@/core/helpers';
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import type { User } from '@/models/user';
@@ -12,6 +11,7 @@ import { userProvider } from '@/providers/user_provider';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
+import { goToPage } from '@/widgets/ui_helpers';
 import { ChangePasswordPage } from './change_password_page';
 import styles from './profile_page.module.css';
 

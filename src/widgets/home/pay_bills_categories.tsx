@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { goToPage } from '@/core/helpers';
 import { futureProvider } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import type { BillsPaymentCategory } from '@/models/bills_payment_category';
@@ -8,6 +7,7 @@ import { fetchBillsPaymentCategories } from '@/repositories/bills_payment_reposi
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { TextTitle } from '@/widgets/text_title';
+import { goToPage } from '@/widgets/ui_helpers';
 import styles from './pay_bills_categories.module.css';
 
 // How many categories show while the section is collapsed: one row.

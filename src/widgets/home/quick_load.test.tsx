@@ -22,8 +22,8 @@ vi.mock('@/services/network_prefix_service', () => ({
     return new Promise((resolve, reject) => (fake.answer = { resolve, reject }));
   },
 }));
-vi.mock('@/core/helpers', async (original) => ({
-  ...(await original<typeof import('@/core/helpers')>()),
+vi.mock('@/widgets/ui_helpers', async (original) => ({
+  ...(await original<typeof import('@/widgets/ui_helpers')>()),
   goToPage: async (page: unknown) => {
     fake.opened.push(page);
   },

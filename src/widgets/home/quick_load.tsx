@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { bus } from '@/core/event_bus';
-import { goToPage, unfocus } from '@/core/helpers';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import { LoadSuccessEvent } from '@/events/load_success_event';
@@ -10,6 +9,7 @@ import { identifyNetwork } from '@/services/network_prefix_service';
 import { showErrorMessage } from '@/widgets/error_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage, unfocus } from '@/widgets/ui_helpers';
 import styles from './quick_load.module.css';
 
 /** The quick load's identification of a number's network: data without value at first. */

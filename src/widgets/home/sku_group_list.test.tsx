@@ -14,8 +14,8 @@ vi.mock('@/repositories/eload_repository', () => ({
     return fake.groups;
   },
 }));
-vi.mock('@/core/helpers', async (original) => ({
-  ...(await original<typeof import('@/core/helpers')>()),
+vi.mock('@/widgets/ui_helpers', async (original) => ({
+  ...(await original<typeof import('@/widgets/ui_helpers')>()),
   goToPage: async () => undefined,
 }));
 

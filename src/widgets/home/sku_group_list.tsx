@@ -1,5 +1,4 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { goToPage } from '@/core/helpers';
 import { useScope, useWatch } from '@/core/state_react';
 import type { SkuGroup } from '@/models/sku_group';
 import groupImage from '@/pages/eload/images/group.svg';
@@ -7,6 +6,7 @@ import { SkuListPage } from '@/pages/eload/sku_list_page';
 import { skuGroupProvider } from '@/providers/eload_provider';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
+import { goToPage } from '@/widgets/ui_helpers';
 import styles from './sku_group_list.module.css';
 
 // How many groups show before "Show All".

@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
-import { debugFailure, unfocus } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import type { BillsPaymentParameter } from '@/models/bills_payment_biller';
 import { showDatePicker, showMonthPicker, showYearPicker } from '@/widgets/pickers/show_pickers';
+import { unfocus } from '@/widgets/ui_helpers';
 import {
   firstPickableDate,
   formatPick,

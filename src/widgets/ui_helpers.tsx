@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { showErrorMessage } from '@/widgets/error_message';
-import { PrimaryButton } from '@/widgets/primary_button';
-import { pd } from '@/widgets/progress_dialog';
-import { debugFailure } from './helpers';
-import { navigator, useRoute } from './navigator';
-import { messengerKey } from './scaffold';
+import { debugFailure } from '@/core/helpers';
+import { navigator, useRoute } from '@/core/navigator';
+import { messengerKey } from '@/core/scaffold';
+import { showErrorMessage } from './error_message';
+import { PrimaryButton } from './primary_button';
+import { pd } from './progress_dialog';
 import styles from './ui_helpers.module.css';
 
-// The app-wide tools any code may call without a screen of its own. Re-exported by core/helpers.
+// The app-wide tools any code may call without a screen of its own.
 
 /** Navigates to `page`; yields the value the new page is closed with. Replace and root together leave one page. */
 export function goToPage<T = unknown>(
