@@ -95,15 +95,16 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   if (!fault.dropAfter && !fault.unreadable) return next();
 
   await next();
+  // The route has answered: its answer is replaced in place (a middleware's return value no longer
+  // counts once the answer is set).
   if (fault.dropAfter) {
     dropConnection(c);
-    return c.body(null, 500);
+    return;
   }
   const text = await c.res.text();
   const body =
     fault.unreadable === 'json'
       ? text.slice(0, Math.max(1, Math.floor(text.length / 2)))
       : wrongTyped(text, fault.field);
-  c.res = undefined;
-  return c.newResponse(body, 200, { 'content-type': 'application/json' });
+  c.res = new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 };

@@ -220,5 +220,5 @@ export function payoutJson(c: Context, d: Domain, p: PayoutRecord): Json {
   };
 }
 
-/** A bills payment log item (re-exported so the logs find every item shape here). */
+// The e-load and bills payment log items are built beside their moves; listed here with the others.
 export { billsPaymentJson, eloadLogJson };
