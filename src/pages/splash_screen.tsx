@@ -3,6 +3,7 @@ import { asset } from '@/assets/asset';
 import { configureApiClient, configureApiInterceptors } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswersAtStart } from '@/core/member_answers';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { initializePush } from '@/platform/push';
@@ -22,7 +23,8 @@ export type StartTarget = 'intro' | 'main';
 
 /**
  * The start-up work, strictly in order: the stored token, the first-run mark, push (not awaited),
- * the client with the token, the sign-in state when a token exists, and the client's interceptors.
+ * the client with the token, the sign-in state when a token exists, and the client's interceptors
+ * (then the kept answers of a member are dropped when no one is signed in, or a drop is still due).
  */
 export async function initialize(scope: Scope): Promise<StartTarget> {
   const token = await readToken();
@@ -31,6 +33,7 @@ export async function initialize(scope: Scope): Promise<StartTarget> {
   configureApiClient(token);
   if (token) scope.notifier(authStatusProvider).updateStatus();
   await configureApiInterceptors();
+  await dropMemberAnswersAtStart(token !== undefined);
   return target;
 }
 

@@ -1,10 +1,12 @@
 import { type ComponentType, createElement } from 'react';
-import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswers } from '@/core/member_answers';
 import { setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
+import { deleteReceiptPictures } from '@/services/receipt_files';
 import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 
 // The sign-out: the service is told, then the device forgets the member whatever the service said,
@@ -34,9 +36,12 @@ async function _logoutApp(mainPageCode: Promise<ComponentType | undefined>): Pro
   const mainPage = await mainPageCode;
   try {
     configureApiClient(null);
+    // Kept answers of this member must not be served to the visitor (or the next account). They go
+    // before the token: a start without a token drops them too, but a start with the token would
+    // serve them. A drop that fails is marked and done at the next start.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    await deleteReceiptPictures();
     await clearToken().catch((error) => debugFailure('Deleting the stored token', error));
-    // Kept answers of this member must not be served to the visitor (or the next account).
-    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
     hideLoader();
   } finally {
     _isLoggingOut = false;

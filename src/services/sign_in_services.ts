@@ -1,7 +1,8 @@
 import { type ComponentType, createElement } from 'react';
-import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { configureApiClient } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswers } from '@/core/member_answers';
 import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
 import type { Token } from '@/models/token';
 import type { User } from '@/models/user';
@@ -13,6 +14,7 @@ import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/p
 import { switchAccount } from '@/repositories/linked_accounts_repository';
 import { login } from '@/repositories/login_repository';
 import { saveToken } from '@/repositories/token_repository';
+import { deleteReceiptPictures } from '@/services/receipt_files';
 import { showErrorMessage } from '@/widgets/error_message';
 import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 
@@ -86,6 +88,9 @@ export async function signIn(username: string, password: string): Promise<boolea
   try {
     // The main page's code loads while the service checks the texts.
     const [token, mainPage] = await Promise.all([login(username, password), loadMainPage()]);
+    // Answers kept for anyone before (a sign-out in another tab, a token that no longer opened)
+    // must never be served to this member.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
     hideLoader();
     enterAs(token, mainPage);
     appScope().notifier(authStatusProvider).updateStatus();
@@ -106,8 +111,9 @@ export async function switchToAccount(user: User): Promise<boolean> {
   showLoader();
   try {
     const [token, mainPage] = await Promise.all([switchAccount(user), loadMainPage()]);
-    // The previous account's kept answers must never be served to this one.
-    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
+    // The previous account's kept answers and receipt pictures must never reach this one.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    await deleteReceiptPictures();
     hideLoader();
     enterAs(token, mainPage);
     refreshMemberHolders();
