@@ -3,7 +3,7 @@ import { configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import { dropMemberAnswers } from '@/core/member_answers';
-import { setIsLoggedIn } from '@/providers/auth_provider';
+import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
 import { deleteReceiptPictures } from '@/services/receipt_files';
@@ -69,4 +69,12 @@ export async function logout(): Promise<void> {
     _isLoggingOut = false;
     debugFailure('Signing out', error);
   }
+}
+
+/**
+ * What a 401 answer starts (start-up gives it to the API client): the sign-out, while a member is
+ * signed in; nothing for a visitor or once the sign-out has cleared the flag.
+ */
+export function logoutOnUnauthorized(): Promise<void> | undefined {
+  return isLoggedIn ? logout() : undefined;
 }
