@@ -21,13 +21,22 @@ function entranceAnimations(el: HTMLElement): Animation[] {
   });
 }
 
+// Timed on the document's animation timeline where there is one: a page's timers may be held (a
+// test's fake clock, a throttled background tab) while its frames still run.
+function shortestSettle(el: HTMLElement | null): Promise<unknown> {
+  if (el && typeof el.animate === 'function') {
+    return el.animate([], { duration: MIN_SETTLE_MS }).finished.catch(() => undefined);
+  }
+  return new Promise<void>((resolve) => setTimeout(resolve, MIN_SETTLE_MS));
+}
+
 /** Whether the route drawn in `layer` has finished its entrance (and the shortest settle time passed). */
 export function useEntranceSettled(layer: RefObject<HTMLElement | null>): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let live = true;
     const el = layer.current;
-    const minimum = new Promise<void>((resolve) => setTimeout(resolve, MIN_SETTLE_MS));
+    const minimum = shortestSettle(el);
     // A cancelled animation (the route closed or restyled) settles the route as well.
     const animations = el ? entranceAnimations(el).map((a) => a.finished.catch(() => undefined)) : [];
     void Promise.all([minimum, ...animations]).then(() => {
