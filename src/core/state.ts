@@ -71,9 +71,20 @@ export class Notifier<S> {
   }
 }
 
+const latestRuns = new WeakMap<object, number>();
+
+/**
+ * Starts a run of work for `owner` (a notifier) and gives the check that it is still the latest:
+ * where answers can overlap, only the latest run may publish.
+ */
+export function startRun(owner: object): () => boolean {
+  const run = (latestRuns.get(owner) ?? 0) + 1;
+  latestRuns.set(owner, run);
+  return () => latestRuns.get(owner) === run;
+}
+
 /** A notifier whose state is loaded by `build`; `refresh` discards the value and loads again. */
 export class FutureNotifier<T> extends Notifier<AsyncValue<T>> {
-  #run = 0;
   readonly #build: () => Promise<T>;
 
   constructor(build: () => Promise<T>) {
@@ -84,14 +95,14 @@ export class FutureNotifier<T> extends Notifier<AsyncValue<T>> {
 
   /** Loads again; only the latest run may publish. Yields the value or fails with the failure. */
   async refresh(): Promise<T> {
-    const run = ++this.#run;
+    const isLatest = startRun(this);
     this.state = AsyncValue.loading();
     try {
       const value = await this.#build();
-      if (run === this.#run) this.state = AsyncValue.data(value);
+      if (isLatest()) this.state = AsyncValue.data(value);
       return value;
     } catch (error) {
-      if (run === this.#run) this.state = AsyncValue.error(error);
+      if (isLatest()) this.state = AsyncValue.error(error);
       throw error;
     }
   }
