@@ -11,7 +11,7 @@ import { LinkedAccountPage } from '@/pages/linked_accounts/linked_accounts_page'
 import { NetworkPage } from '@/pages/network/network_page';
 import { ProfilePage } from '@/pages/profile/profile_page';
 import { TransactionLogsPage } from '@/pages/transaction_logs/transaction_logs_page';
-import { VaultPage } from '@/pages/vault/vault_page';
+import { VaultPage } from '@/pages/venture/inventory/inventory_list_page';
 import { VenturePage } from '@/pages/venture/venture_page';
 import { MyWalletPage } from '@/pages/wallet/my_wallet_page';
 import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
