@@ -1,4 +1,4 @@
-import { reader } from '@/core/json';
+import { asObject, reader } from '@/core/json';
 import { ActivationCode } from './activation_code';
 import { Package } from './package';
 
@@ -16,7 +16,9 @@ export class ActivationCodeInventory {
   static fromJson(json: unknown): ActivationCodeInventory {
     const r = reader(json, 'ActivationCodeInventory');
     // The codes and the quantity are not kept, but a malformed code still fails the whole entry.
-    r.list('codes', ActivationCode.fromJson);
+    r.list('codes', (item, i) =>
+      ActivationCode.fromJson(asObject(item, `ActivationCodeInventory.codes[${i}]`)),
+    );
     r.int('quantity');
     return new ActivationCodeInventory({
       package: r.object('package', Package.fromJson),
