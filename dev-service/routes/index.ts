@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { registerActivationCodes, registerPackagePictures } from './activation_codes.ts';
 import { registerAds, registerSitePages } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
@@ -16,7 +17,8 @@ export const apiRoutes: Register[] = [
   registerAds,
   registerEload,
   registerBills,
+  registerActivationCodes,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
-export const sitePages: Register[] = [registerSitePages];
+export const sitePages: Register[] = [registerSitePages, registerPackagePictures];
