@@ -40,7 +40,7 @@ async function sendPage(page: Page, index: number): Promise<string> {
   const code = await openCard(page, index);
   await codeCards(page).nth(index).getByRole('button', { name: 'Send' }).click();
   await expect(page.getByRole('heading', { name: 'Send Venture Code' })).toBeVisible();
-  await expect(page.getByText(code, { exact: true })).toBeVisible();
+  await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
   return code;
 }
 
@@ -80,7 +80,10 @@ test.describe('a member’s vault', () => {
     await page.getByRole('tab', { name: 'Transactions' }).click();
     await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
     await expect(
-      page.getByRole('list', { name: 'Recent Transactions' }).getByRole('listitem').first(),
+      page
+        .getByRole('list', { name: 'Recent Transactions' })
+        .getByRole('listitem')
+        .filter({ hasText: first }),
     ).toContainText('Purchased');
     await page.getByRole('tab', { name: 'Activation Codes' }).click();
     await expect(codeCards(page).nth(0).getByRole('button', { expanded: true })).toBeVisible();
@@ -115,7 +118,7 @@ test.describe('a member’s vault', () => {
     await page.getByRole('tab', { name: 'Transactions' }).click();
     await expect(
       page.getByRole('list', { name: 'Recent Transactions' }).getByRole('listitem').filter({ hasText: code }),
-    ).toContainText('Sent to 09990001111');
+    ).toContainText(['Sent to 09990001111', 'Purchased']);
   });
 
   test('transfers a code to a member, who finds it in their own vault', async ({ page, browser, dev }) => {
@@ -140,7 +143,7 @@ test.describe('a member’s vault', () => {
     await page.getByRole('tab', { name: 'Transactions' }).click();
     await expect(
       page.getByRole('list', { name: 'Recent Transactions' }).getByRole('listitem').filter({ hasText: code }),
-    ).toContainText('Transferred to multi');
+    ).toContainText(['Transferred to multi', 'Purchased']);
 
     // The recipient, signed in on another phone of the same data scope.
     const other = await browser.newContext({
@@ -160,7 +163,7 @@ test.describe('a member’s vault', () => {
         .getByRole('list', { name: 'Recent Transactions' })
         .getByRole('listitem')
         .filter({ hasText: code }),
-    ).toContainText('Received from demo');
+    ).toContainText(['Received from demo']);
     await other.close();
   });
 
@@ -197,10 +200,10 @@ test.describe('a member’s vault', () => {
     await page.getByRole('dialog', { name: 'Error' }).getByRole('button', { name: 'Yes' }).click();
     const confirm = page.getByRole('dialog', { name: 'Send Venture Code' });
     await expect(confirm).toContainText('Usernamemulti');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
     // The page is now in username mode, the number still in its field.
     await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('09171234503');
-    await confirm.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('heading', { name: 'Send Venture Code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SMS to Mobile' })).toBeVisible();
   });
 
   test('a refused transfer shows the service’s message and sends nothing', async ({ page, dev }) => {
