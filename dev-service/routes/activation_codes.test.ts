@@ -37,8 +37,8 @@ describe('the vault of the stand-in service', () => {
     expect((await call('v1', demo, '/activation-codes/transfer', transfer, 'k1')).status).toBe(200);
     expect(await codesOf('v1', demo, 6)).toEqual(['ENT-9BX3-1174', 'ENT-M4RT-6630']);
     expect(await codesOf('v1', multi, 6)).toEqual(['ENT-7Q2K-4821']);
-    // Without the key the code is no longer the sender's to give.
-    expect((await call('v1', demo, '/activation-codes/transfer', transfer)).status).toBe(422);
+    // A new request for the same code: it is no longer the sender's to give.
+    expect((await call('v1', demo, '/activation-codes/transfer', transfer, 'k2')).status).toBe(422);
   });
 
   it.each([

@@ -1,15 +1,19 @@
 import type { Hono } from 'hono';
-import { registerActivationCodes, registerPackagePictures } from './activation_codes.ts';
+import { registerActivationCodes } from './activation_codes.ts';
 import { registerAds, registerSitePages } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
+import { registerPackages } from './packages.ts';
 import { registerUser } from './user.ts';
 
 export type Register = (app: Hono) => void;
 
-/** Every group of service paths, each kept in its own module with its own seeded data. */
+/**
+ * Every group of service paths, one module per domain. They read and change the scope's domain
+ * (dev-service/domain): members, packages, wallets and the ledger, and the records routes list.
+ */
 export const apiRoutes: Register[] = [
   registerUser,
   registerAuth,
@@ -17,8 +21,9 @@ export const apiRoutes: Register[] = [
   registerAds,
   registerEload,
   registerBills,
+  registerPackages,
   registerActivationCodes,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
-export const sitePages: Register[] = [registerSitePages, registerPackagePictures];
+export const sitePages: Register[] = [registerSitePages];
