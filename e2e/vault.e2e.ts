@@ -226,6 +226,33 @@ test.describe('a member’s vault', () => {
     await expect(page.getByRole('heading', { name: 'Send Venture Code' })).toBeVisible();
     await expect(page.locator('[data-route="loader"]')).toHaveCount(0);
   });
+  test('a send whose answer was lost moves one code, however often it is sent again', async ({
+    page,
+    dev,
+  }) => {
+    await openCodeList(page, 'Enterprise');
+    const code = await sendPage(page, 0);
+    await page.getByRole('button', { name: 'SMS to Mobile' }).click();
+    await page.getByRole('textbox', { name: '11-Digit Mobile Number' }).fill('09990002222');
+    // The service sends the code, then the connection drops before its answer.
+    await dev.fail({ method: 'POST', path: '/api/activation-codes/send', dropAfter: true });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const sent = page.getByText('One (1) Enterprise Code has been sent to 09990002222');
+    // The browser itself may send the request again on a new connection (and gets the first answer
+    // back); otherwise the member is told the outcome is unknown and sends it again.
+    await expect(sent.or(uhOh(page))).toBeVisible();
+    if (await uhOh(page).isVisible()) {
+      await expect(uhOh(page)).toContainText('the code may already have been sent');
+      await uhOh(page).getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+    }
+    await expect(sent).toBeVisible();
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await openVault(page);
+    await expect(vaultCard(page, 'Enterprise')).toContainText('Available Codes2');
+    await openCodeList(page, 'Enterprise');
+    await expect(codeCards(page).filter({ hasText: code })).toHaveCount(0);
+  });
 });
 
 test.describe('the venture code checker', () => {
