@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '@/core/unreadable_answer';
 import { ActivationCode } from '@/models/activation_code';
 import { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { Package } from '@/models/package';
@@ -246,6 +247,13 @@ describe('SendCodeFlow._confirm', () => {
       expect(flow.busy).toBe(false);
     },
   );
+
+  it('a send taken by the service whose answer cannot be read still ends on the success page', async () => {
+    sendResult.error = new UnreadableAnswerError(200, new SyntaxError('Unexpected end of JSON input'));
+    const { flow } = page(SendMode.mobileNo, '09990001111');
+    await flow._confirm();
+    expect(log.slice(-3)).toEqual(['hideLoader', 'goToPage SendSuccessPage 09990001111', 'popUntilFirst']);
+  });
 
   it('a failed transfer is shown the same way', async () => {
     verified.recipient = member;

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { debugFailure } from '@/core/helpers';
@@ -12,6 +11,7 @@ import {
   transferActivationCode,
   verifySendCodeRecipient,
 } from '@/repositories/activation_code_repository';
+import { saleFailure } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
@@ -53,21 +53,20 @@ export function requiredMessage(mode: SendMode): string {
   return `${mode.label} is required.`;
 }
 
-// A request the service received but whose answer never came back: its outcome is unknown.
-function answerLost(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.request !== undefined;
-}
-
 async function showFailure(error: unknown): Promise<void> {
   hideLoader();
   await showErrorMessage(error);
 }
 
-// A send or transfer whose answer was lost is not reported as failed: the code may have moved.
+// A send or transfer whose answer was lost (or cannot be read) is not reported as failed: the code
+// may have moved.
 async function showGiveAwayFailure(error: unknown): Promise<void> {
   hideLoader();
-  await showErrorMessage(answerLost(error) ? UNKNOWN_OUTCOME_MESSAGE : error);
+  await showErrorMessage(saleFailure(error) === 'unknown' ? UNKNOWN_OUTCOME_MESSAGE : error);
 }
+
+// The service took the request and only its answer's body cannot be read: the code has moved.
+const moved = (error: unknown) => saleFailure(error) === 'taken';
 
 /** The send page's flow. */
 export class SendCodeFlow {
@@ -140,8 +139,10 @@ export class SendCodeFlow {
         idempotencyKey: this.#keyFor(`send ${mobileNo}`),
       });
     } catch (error) {
-      await showGiveAwayFailure(error);
-      return;
+      if (!moved(error)) {
+        await showGiveAwayFailure(error);
+        return;
+      }
     }
     hideLoader();
     await this.#finish(<SendSuccessPage inventory={this.#view.inventory} mobileNo={mobileNo} />);
@@ -169,8 +170,10 @@ export class SendCodeFlow {
         idempotencyKey: this.#keyFor(`transfer ${recipient.id}`),
       });
     } catch (error) {
-      await showGiveAwayFailure(error);
-      return;
+      if (!moved(error)) {
+        await showGiveAwayFailure(error);
+        return;
+      }
     }
     hideLoader();
     await this.#finish(<TransferSuccessPage inventory={this.#view.inventory} recipient={recipient} />);
