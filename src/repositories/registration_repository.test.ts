@@ -105,7 +105,12 @@ afterEach(() => uninstall());
 
 describe('submission bodies', () => {
   it.each([
-    ['registration, paid', () => registerAccount(typed, local, Package.enterprise, info), '/registration', PAID_KEYS],
+    [
+      'registration, paid',
+      () => registerAccount(typed, local, Package.enterprise, info),
+      '/registration',
+      PAID_KEYS,
+    ],
     ['encoding, paid', () => encodeAccount(bare, abroad, Package.basicVenture, info), '/encode', PAID_KEYS],
     ['registration, Free', () => registerFreeAccount(typed, local, info), '/registration/free', FREE_KEYS],
     ['encoding, Free', () => encodeFreeAccount(bare, abroad, info), '/encode/free', FREE_KEYS],
@@ -149,7 +154,14 @@ describe('submission bodies', () => {
     ['Free', () => freeBody(bare, abroad, info)],
   ])('a %s body sends null for every part not chosen', (_case, body) => {
     const b = body();
-    for (const key of ['province_id', 'municipality_id', 'barangay_id', 'password', 'password_confirmation', 'sponsor_id'])
+    for (const key of [
+      'province_id',
+      'municipality_id',
+      'barangay_id',
+      'password',
+      'password_confirmation',
+      'sponsor_id',
+    ])
       expect(b[key], key).toBeNull();
     if ('activation_code' in b) {
       expect([b.activation_code, b.venture_province, b.venture_municipality, b.venture_barangay]).toEqual([
@@ -184,7 +196,7 @@ describe('other calls', () => {
     await expect(claimedBarangays()).rejects.toThrow();
   });
 
-  it('sends a field check's text as its query, encoded', async () => {
+  it('sends a field check’s text as its query, encoded', async () => {
     http.on('GET', '/validators/username', { body: {} });
     await checkIfUsernameIsValid('a b&c');
     expect(http.requests[0].fullUrl).toMatch(/\/validators\/username\?username=a%20b%26c$/);
