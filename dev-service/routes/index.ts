@@ -4,6 +4,7 @@ import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
+import { registerPackageImages, registerRegistration } from './registration.ts';
 import { registerUser } from './user.ts';
 
 export type Register = (app: Hono) => void;
@@ -16,7 +17,8 @@ export const apiRoutes: Register[] = [
   registerAds,
   registerEload,
   registerBills,
+  registerRegistration,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
-export const sitePages: Register[] = [registerSitePages];
+export const sitePages: Register[] = [registerSitePages, registerPackageImages];
