@@ -30,7 +30,8 @@ export type SeededAccountDetails = {
 const seam = {
   /** Stores account details in the open wizard, as its account details step would, and moves on. */
   seedAccountDetails(wizard: 'registration' | 'encode', fields: SeededAccountDetails): void {
-    const notifier = appScope().notifier(wizard === 'encode' ? encodeProvider : registrationProvider);
+    const notifier =
+      wizard === 'encode' ? appScope().notifier(encodeProvider) : appScope().notifier(registrationProvider);
     notifier.setAccountDetails(
       new AccountDetails({
         username: fields.username,
