@@ -1,13 +1,18 @@
 import type { Context, Hono } from 'hono';
-import { slice } from '../scope.ts';
-import { memberById, members, requireMember, type SeedMember, type SeedProfile } from '../seed/members.ts';
 import {
-  packageImages,
-  seedActivationCodes,
-  seedCountries,
-  seedPackages,
-  seedProvinces,
-} from '../seed/registration.ts';
+  DEMO_PASSWORD,
+  type Domain,
+  domain,
+  type Member,
+  mobileFor,
+  PACKAGES,
+  type Profile,
+  packageById,
+  requireMember,
+  uuidFor,
+} from '../domain/index.ts';
+import { slice } from '../scope.ts';
+import { seedActivationCodes, seedCountries, seedProvinces } from '../seed/registration.ts';
 import { unauthenticated } from '../session.ts';
 import { DEMO_OTP, OTP_EXPIRY_MINUTES } from './auth.ts';
 
@@ -55,21 +60,22 @@ function usernameError(c: Context, username: string): string | undefined {
   if (username === '') return 'The username field is required.';
   if (!USERNAME.test(username))
     return 'The username must be 4 to 30 letters, numbers, dots, dashes or underscores.';
-  if (members(c).some((m) => same(m.username, username))) return 'The username has already been taken.';
+  if (domain(c).members.some((m) => same(m.username, username)))
+    return 'The username has already been taken.';
   return undefined;
 }
 
 function mobileNoError(c: Context, mobileNo: string): string | undefined {
   if (mobileNo === '') return 'The mobile no field is required.';
   if (!MOBILE_NO.test(mobileNo)) return 'The mobile no must be an 11-digit number starting with 09.';
-  if (members(c).some((m) => m.mobile_no === mobileNo)) return 'The mobile no has already been taken.';
+  if (domain(c).members.some((m) => m.mobile_no === mobileNo)) return 'The mobile no has already been taken.';
   return undefined;
 }
 
 function emailError(c: Context, email: string): string | undefined {
   if (email === '') return 'The email field is required.';
   if (!EMAIL.test(email)) return 'The email must be a valid email address.';
-  if (members(c).some((m) => same(m.email, email))) return 'The email has already been taken.';
+  if (domain(c).members.some((m) => same(m.email, email))) return 'The email has already been taken.';
   return undefined;
 }
 
@@ -122,7 +128,7 @@ async function createAccount(c: Context, kind: Kind) {
 
   const username = text(b.username);
   put('username', usernameError(c, username));
-  const pkg = kind.paid ? seedPackages.find((p) => p.id === id(b.package_id) && p.id !== 1) : seedPackages[0];
+  const pkg = kind.paid ? PACKAGES.find((p) => p.id === id(b.package_id) && p.id !== 1) : PACKAGES[0];
   if (!pkg) put('package_id', 'The selected package is invalid.');
   for (const key of ['first_name', 'last_name'])
     if (text(b[key]).trim() === '') put(key, `The ${key.replace('_', ' ')} field is required.`);
@@ -145,7 +151,8 @@ async function createAccount(c: Context, kind: Kind) {
       put('password', 'The password confirmation does not match.');
   }
   const sponsorId = id(b.sponsor_id);
-  const sponsor = sponsorId === undefined ? (kind.paid ? undefined : encoder) : memberById(c, sponsorId);
+  const d = domain(c);
+  const sponsor = sponsorId === undefined ? (kind.paid ? undefined : encoder) : d.member(sponsorId);
   if (sponsorId !== undefined && !sponsor) put('sponsor_id', 'The selected sponsor is invalid.');
   if (kind.paid && sponsorId === undefined) put('sponsor_id', 'The sponsor id field is required.');
   const code = text(b.activation_code);
@@ -158,61 +165,94 @@ async function createAccount(c: Context, kind: Kind) {
   if (Object.keys(errors).length > 0) return invalid(c, errors);
 
   if (kind.paid) usedCodes(c).add(code);
-  const all = members(c);
-  const newId = Math.max(0, ...all.map((m) => m.id)) + 1;
-  const profile: SeedProfile = {
-    first_name: text(b.first_name),
-    middle_name: text(b.middle_name) || null,
-    last_name: text(b.last_name),
-    suffix: text(b.suffix) || null,
-    birthdate: kind.paid ? text(b.birthdate) : null,
-    gender: kind.paid ? text(b.gender) : null,
-    full_address: [
-      address.line,
-      address.barangay?.name,
-      address.municipality?.name,
-      address.province?.name,
-      address.country?.name,
-    ]
-      .filter(Boolean)
-      .join(', '),
-    address_line1: address.line,
-    country: address.country ?? null,
-    province: address.province,
-    municipality: address.municipality,
-    barangay: address.barangay,
-  };
-  const created: SeedMember = {
-    id: newId,
-    uuid: crypto.randomUUID(),
+  const created = addMember(d, {
     username,
-    account_code: 100000 + newId,
-    referral_code: `REF${username.toUpperCase().replace(/[^A-Z0-9]/g, '')}${newId}`,
-    mobile_no: mobileNo,
+    mobileNo,
     email,
-    is_default_password: kind.encode,
-    profile,
-    package: structuredClone(pkg ?? null),
-    // An encoded member's password is the service's; the demo one stands in for the SMS.
-    password: kind.encode ? 'Password123' : password,
-    contact_verified: !kind.encode,
-    linked: [],
-  };
-  all.push(created);
-  if (sponsor) onMemberCreated(c, created, sponsor);
-  return c.json({ message: 'The account has been created.' }, 201);
+    // An encoded member's password is the service's own, sent by SMS; the demo one stands in for it.
+    password: kind.encode ? DEMO_PASSWORD : password,
+    encoded: kind.encode,
+    packageId: pkg?.id ?? null,
+    sponsor,
+    profile: {
+      first_name: text(b.first_name),
+      middle_name: text(b.middle_name) || null,
+      last_name: text(b.last_name),
+      suffix: text(b.suffix) || null,
+      birthdate: kind.paid ? text(b.birthdate) : null,
+      gender: kind.paid ? text(b.gender) : null,
+      full_address: [
+        address.line,
+        address.barangay?.name,
+        address.municipality?.name,
+        address.province?.name,
+        address.country?.name,
+      ]
+        .filter(Boolean)
+        .join(', '),
+      address_line1: address.line,
+      country: address.country ?? null,
+      province: address.province,
+      municipality: address.municipality,
+      barangay: address.barangay,
+    },
+  });
+  return c.json({ message: 'The account has been created.', id: created.id }, 201);
 }
 
-/** Tells the rest of the service of a new member under `sponsor` (his pending placement). */
-let onMemberCreated: (c: Context, created: SeedMember, sponsor: SeedMember) => void = () => undefined;
+type NewMember = {
+  username: string;
+  mobileNo: string;
+  email: string;
+  password: string;
+  encoded: boolean;
+  packageId: number | null;
+  sponsor: Member | undefined;
+  profile: Profile;
+};
 
-/** Sets what happens once an account was created (the network's pending placements listen here). */
-export function whenMemberCreated(listener: typeof onMemberCreated): void {
-  onMemberCreated = listener;
+/** Adds the member to the domain; a member with a sponsor waits as the sponsor's pending placement. */
+function addMember(d: Domain, n: NewMember): Member {
+  const newId = d.nextId('member', Math.max(0, ...d.members.map((m) => m.id)));
+  const now = new Date().toISOString();
+  const created: Member = {
+    id: newId,
+    uuid: uuidFor(newId),
+    username: n.username,
+    account_code: 100000 + newId,
+    referral_code: `REF${n.username.toUpperCase().replace(/[^A-Z]/g, '')}${newId}`,
+    mobile_no: n.mobileNo || mobileFor(newId),
+    email: n.email,
+    is_default_password: n.encoded,
+    profile: n.profile,
+    package: packageById(n.packageId),
+    password: n.password,
+    contact_verified: !n.encoded,
+    linked: [],
+    sponsor_id: n.sponsor?.id ?? null,
+    placement_id: null,
+    position: null,
+    placed_at: null,
+    activated_at: now,
+    created_at: now,
+  };
+  d.members.push(created);
+  if (n.sponsor) {
+    d.placementRequests.push({
+      id: d.nextId('placement_request'),
+      sponsor_id: n.sponsor.id,
+      user_id: created.id,
+      placement_id: null,
+      position: null,
+      placed_at: null,
+      created_at: now,
+    });
+  }
+  return created;
 }
 
 export function registerRegistration(app: Hono): void {
-  app.get('/packages', (c) => c.json(structuredClone(seedPackages)));
+  app.get('/packages', (c) => c.json(structuredClone(PACKAGES)));
 
   app.get('/address/countries', (c) => c.json(seedCountries));
   app.get('/address/provinces', (c) => c.json(seedProvinces.map(({ id, name }) => ({ id, name }))));
@@ -267,11 +307,4 @@ export function registerRegistration(app: Hono): void {
   app.post('/registration/free', (c) => createAccount(c, { paid: false, encode: false }));
   app.post('/encode', (c) => createAccount(c, { paid: true, encode: true }));
   app.post('/encode/free', (c) => createAccount(c, { paid: false, encode: true }));
-}
-
-/** The package pictures of the service's site. */
-export function registerPackageImages(app: Hono): void {
-  for (const [path, image] of Object.entries(packageImages)) {
-    app.get(path, (c) => c.body(image, 200, { 'content-type': 'image/svg+xml' }));
-  }
 }

@@ -13,7 +13,7 @@ import {
   UsernameValidatorAsyncNotifier,
 } from './field_validators';
 
-let uninstall = () => undefined as void;
+let uninstall: () => void = () => undefined;
 afterEach(() => uninstall());
 
 function withService(setup: (http: FakeHttp) => void) {

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { debugFailure } from '@/core/helpers';
+import { openPage } from '@/core/page_table';
 import { Address } from '@/models/address';
 import { Package } from '@/models/package';
 import type { RegistrationNotifier } from '@/providers/registration_provider';
@@ -112,13 +113,8 @@ function PolicyLinks() {
 // Where the wizard ends once the success page is closed: an encoder's main page as the only page,
 // or the sign-in page over the first page for a new member.
 async function leaveWizard(twin: WizardTwin): Promise<void> {
-  if (twin.kind === 'encode') {
-    const { MainPage } = await import('@/pages/main_page');
-    await goToPage(<MainPage />, { replace: true, root: true });
-  } else {
-    const { LoginPage } = await import('@/pages/login_page');
-    await goToPage(<LoginPage />, { root: true });
-  }
+  if (twin.kind === 'encode') await openPage('main', { replace: true, root: true });
+  else await openPage('login', { root: true });
 }
 
 // Confirms the registration's contact by one-time password unless it was confirmed before. Yields
