@@ -6,6 +6,7 @@ import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerRegistration } from './registration.ts';
 import { registerUser } from './user.ts';
 
 export type Register = (app: Hono) => void;
@@ -23,6 +24,7 @@ export const apiRoutes: Register[] = [
   registerBills,
   registerPackages,
   registerActivationCodes,
+  registerRegistration,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
