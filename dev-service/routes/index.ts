@@ -7,6 +7,7 @@ import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
 import { registerRegistration } from './registration.ts';
+import { registerTransactionLogs } from './transaction_logs.ts';
 import { registerUser } from './user.ts';
 
 export type Register = (app: Hono) => void;
@@ -25,6 +26,7 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerTransactionLogs,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
