@@ -42,14 +42,14 @@ test('the viewer loads with the member header, runs setupPlacement and delivers 
   }
 
   // A tap before setupPlacement sends nothing.
-  await viewer.getByRole('button', { name: 'Free slot: Right of newbie' }).click();
+  await viewer.getByRole('button', { name: 'Free slot: Right of ben.s' }).click();
   const name = 'Juan "JJ" </script><b>\\ Cruz\u2028';
   expect(await page.evaluate((n) => window.harness.setupPlacement('juan', n, null), name)).toBe(true);
   await expect(viewer.getByText(`Placing ${name} (juan, ---)`)).toBeVisible();
 
-  await viewer.getByRole('button', { name: 'Free slot: Right of newbie' }).click();
+  await viewer.getByRole('button', { name: 'Free slot: Right of ben.s' }).click();
   const messages = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
-  await expect(messages).toHaveText(['{"position":"RIGHT","placement_id":2}']);
+  await expect(messages).toHaveText(['{"position":"RIGHT","placement_id":8}']);
   await page.screenshot({ path: test.info().outputPath('site-view.png') });
 });
 
@@ -78,9 +78,9 @@ test('messages from another frame or origin are ignored, and a page off the site
   await expect.poll(() => fromOutside()?.url()).toBeTruthy();
   await fromOutside()?.evaluate((data) => window.parent.postMessage(data, '*'), forged);
   // A real tap after the forged ones is the only message delivered.
-  await viewer.getByRole('button', { name: 'Free slot: Left of multi' }).click();
+  await viewer.getByRole('button', { name: 'Free slot: Left of multi-c' }).click();
   const messages = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
-  await expect(messages).toHaveText(['{"position":"LEFT","placement_id":3}']);
+  await expect(messages).toHaveText(['{"position":"LEFT","placement_id":7}']);
 
   // A link elsewhere opens outside the app; the viewer stays.
   await page.context().route('https://outside.example.com/**', (route) => route.fulfill({ body: 'outside' }));

@@ -35,8 +35,10 @@ describe('the genealogy viewer of the stand-in site', () => {
     expect(status).toBe(200);
     expect(policy).toBe("frame-ancestors 'self'");
     expect(html).toContain('Genealogy of demo');
-    expect(html).toContain('data-parent="2" data-leg="RIGHT"');
-    expect(html).toContain('data-parent="3" data-leg="LEFT"');
+    // demo (multi, newbie), newbie (ben.s, joy.l), ben.s (dan.o, -), multi (multi-b, multi-c), multi-c (-, omar.f)
+    expect(html).toContain('data-parent="8" data-leg="RIGHT"');
+    expect(html).toContain('data-parent="7" data-leg="LEFT"');
+    expect(html).not.toContain('data-parent="2"');
     expect(html).not.toContain('data-parent="1"');
     expect(html).toContain('<script src="/genealogy-viewer.js" defer></script>');
     expect(html).not.toMatch(/<script>/);
@@ -44,7 +46,7 @@ describe('the genealogy viewer of the stand-in site', () => {
 
   test.each([
     ['a member of the network', '?user_id=3', 200, 'Genealogy of multi'],
-    ['a member outside it', '?user_id=6', 404, 'not in your network'],
+    ['a member outside it', '?user_id=4', 404, 'not in your network'],
     ['an id that is not a number', '?user_id=3%20OR%201', 404, 'not in your network'],
   ])('rooted at %s', async (_, query, status, text) => {
     const answer = await viewer(query, await signIn('demo', `genealogy-${query}`));

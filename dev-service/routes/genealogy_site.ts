@@ -1,67 +1,43 @@
 import type { Context, Hono } from 'hono';
+import { domain, fullName, requireMember } from '../domain/index.ts';
 import { slice } from '../scope.ts';
-import { memberById, requireMember, type SeedMember } from '../seed/members.ts';
 
 // The site's genealogy viewer, as the app shows it in its web view: the signed-in member's tree (or a
-// member of his network named by "user_id") with its free slots. The page is asked for with the
-// member's "Authorization" header; without a valid one it is the site's 401 page. Its script
-// (a separate file, so the page runs under a policy without inline script) defines
+// member of his tree named by "user_id") from the domain's placements, with its free slots. The page
+// is asked for with the member's "Authorization" header; without a valid one it is the site's 401
+// page. Its script (a separate file, so the page runs under a policy without inline script) defines
 // `setupPlacement(username, fullname, packageName)`; once that ran, a tap on a free slot posts a
 // "PlacementSelected" message to the app: the slot's parent id and leg as a JSON text.
+
+/** How many levels of the tree the page shows, the root included. */
+const LEVELS = 4;
 
 export type GenealogyNode = {
   id: number;
   username: string;
-  fullname: string | null;
+  fullname: string;
   packageName: string | null;
   left: GenealogyNode | null;
   right: GenealogyNode | null;
 };
 
-type Placements = Map<number, { left?: number; right?: number }>;
-
-// Who sits under whom in the demo tree: demo has newbie on the left and multi on the right, newbie
-// has nopkg on his left, multi has unverified on his right; every other place is free.
-function seedPlacements(): Placements {
-  return new Map([
-    [1, { left: 2, right: 3 }],
-    [2, { left: 4 }],
-    [3, { right: 5 }],
-  ]);
-}
-
-function placements(c: Context): Placements {
-  return slice(c, 'genealogyPlacements', seedPlacements);
-}
-
-function fullname(m: SeedMember): string | null {
-  const p = m.profile;
-  const name = [p?.first_name, p?.middle_name, p?.last_name].filter(Boolean).join(' ');
-  return name === '' ? null : name;
-}
-
-/** The tree under `rootId`, `depth` levels deep; undefined when there is no such member. */
-export function genealogyTree(c: Context, rootId: number, depth = 3): GenealogyNode | undefined {
-  const member = memberById(c, rootId);
+/** The tree under `rootId`, `levels` deep; undefined when there is no such member. */
+export function genealogyTree(c: Context, rootId: number, levels = LEVELS): GenealogyNode | undefined {
+  const d = domain(c);
+  const member = d.member(rootId);
   if (!member) return undefined;
-  const below = placements(c).get(rootId) ?? {};
-  const child = (id: number | undefined) =>
-    id === undefined || depth <= 1 ? null : (genealogyTree(c, id, depth - 1) ?? null);
+  const below = (leg: 'LEFT' | 'RIGHT') => {
+    const child = levels > 1 ? d.child(rootId, leg) : undefined;
+    return child ? (genealogyTree(c, child.id, levels - 1) ?? null) : null;
+  };
   return {
     id: member.id,
     username: member.username,
-    fullname: fullname(member),
+    fullname: fullName(member),
     packageName: member.package?.name ?? null,
-    left: child(below.left),
-    right: child(below.right),
+    left: below('LEFT'),
+    right: below('RIGHT'),
   };
-}
-
-function inNetwork(c: Context, rootId: number, memberId: number): boolean {
-  if (rootId === memberId) return true;
-  const below = placements(c).get(rootId);
-  if (!below) return false;
-  return [below.left, below.right].some((id) => id !== undefined && inNetwork(c, id, memberId));
 }
 
 /** What the stand-in saw of each request for the viewer, for the browser tests. */
@@ -90,11 +66,11 @@ function slot(parent: GenealogyNode, leg: 'LEFT' | 'RIGHT'): string {
   return `<li><button type="button" class="slot" data-parent="${parent.id}" data-leg="${leg}">Free slot: ${side} of ${escapeHtml(parent.username)}</button></li>`;
 }
 
-function node(n: GenealogyNode, depth: number): string {
-  const label = `<div class="member"><strong>${escapeHtml(n.username)}</strong><span>${escapeHtml(n.fullname ?? '---')}</span><span class="package">${escapeHtml(n.packageName ?? '---')}</span></div>`;
-  if (depth <= 1) return `<li>${label}</li>`;
+function node(n: GenealogyNode, levels: number): string {
+  const label = `<div class="member"><strong>${escapeHtml(n.username)}</strong><span>${escapeHtml(n.fullname)}</span><span class="package">${escapeHtml(n.packageName ?? '---')}</span></div>`;
+  if (levels <= 1) return `<li>${label}</li>`;
   const leg = (child: GenealogyNode | null, code: 'LEFT' | 'RIGHT') =>
-    child ? node(child, depth - 1) : slot(n, code);
+    child ? node(child, levels - 1) : slot(n, code);
   return `<li>${label}<ul class="legs">${leg(n.left, 'LEFT')}${leg(n.right, 'RIGHT')}</ul></li>`;
 }
 
@@ -102,7 +78,7 @@ const viewerCss = `body{font-family:Helvetica,Arial,sans-serif;color:#1A315A;mar
 h1{font-size:16px;margin:0 0 4px}.viewer{margin:0 0 8px;color:#6F7D97}
 .placing{margin:0 0 8px;padding:8px;border-radius:8px;background:#EEF4FE}
 .placing[hidden]{display:none}
-ul{list-style:none;margin:0;padding:0}.legs{display:grid;grid-template-columns:1fr 1fr;gap:6px;margin-top:6px}
+ul{list-style:none;margin:0;padding:0}.legs{display:flex;flex-direction:column;gap:6px;margin:6px 0 0 10px;padding-left:8px;border-left:2px solid #BCBECD}
 .member{display:flex;flex-direction:column;padding:6px;border:1px solid #BCBECD;border-radius:8px;background:#fff;overflow-wrap:anywhere}
 .package{color:#6F7D97;font-size:11px}
 .slot{width:100%;min-height:44px;padding:6px;border:1px dashed #0962E0;border-radius:8px;background:#F3F4F9;color:#0962E0;font:inherit}
@@ -166,7 +142,7 @@ export function registerGenealogySite(app: Hono): void {
     const asked = c.req.query('user_id');
     const rootId = asked === undefined ? me.id : /^\d+$/.test(asked) ? Number(asked) : Number.NaN;
     const tree =
-      Number.isSafeInteger(rootId) && inNetwork(c, me.id, rootId) ? genealogyTree(c, rootId) : undefined;
+      Number.isSafeInteger(rootId) && domain(c).inTree(me.id, rootId) ? genealogyTree(c, rootId) : undefined;
     if (!tree) {
       return c.html(
         page('Not found', '<p class="error">This member is not in your network.</p>'),
@@ -177,7 +153,7 @@ export function registerGenealogySite(app: Hono): void {
     const body = `<h1>Genealogy of ${escapeHtml(tree.username)}</h1>
 <p class="viewer">Signed in as ${escapeHtml(me.username)}</p>
 <p id="placing" class="placing" hidden></p>
-<ul class="tree">${node(tree, 3)}</ul>`;
+<ul class="tree">${node(tree, LEVELS)}</ul>`;
     return c.html(page(`Genealogy of ${tree.username}`, body), 200, pageHeaders);
   });
 
