@@ -281,9 +281,22 @@ class FrameSiteView implements SiteView {
     }
   }
 
+  private showsBlank(): boolean {
+    try {
+      return this.element?.contentWindow?.location.href === 'about:blank';
+    } catch {
+      return false;
+    }
+  }
+
   private loaded(): void {
     if (this.disposed || this.current.src === null) return;
     const win = this.element?.contentWindow;
+    if (this.showsBlank()) {
+      // A frame's first, empty document is no page of anybody's: nothing to guard, nothing to run.
+      this.onSite = false;
+      return;
+    }
     if (!win || this.frameOrigin() !== this.siteOrigin) {
       // Reached some other page (a script or a form took it there): nothing of the member's may
       // reach that page, so the view is emptied rather than left on it.
