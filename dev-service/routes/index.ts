@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { registerActivationCodes } from './activation_codes.ts';
 import { registerAds, registerSitePages } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
@@ -22,6 +23,7 @@ export const apiRoutes: Register[] = [
   registerEload,
   registerBills,
   registerPackages,
+  registerActivationCodes,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

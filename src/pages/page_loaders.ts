@@ -39,7 +39,7 @@ export const pageLoaders: PageLoaders = {
   venture: () => import('./venture/venture_page').then((m) => m.VenturePage),
   myWallet: () => import('./wallet/my_wallet_page').then((m) => m.MyWalletPage),
   network: () => import('./network/network_page').then((m) => m.NetworkPage),
-  vault: () => import('./vault/vault_page').then((m) => m.VaultPage),
+  vault: () => import('./venture/inventory/inventory_list_page').then((m) => m.VaultPage),
   encode: () => import('./encode/encode_page').then((m) => m.EncodePage),
   transactionLogs: () =>
     import('./transaction_logs/transaction_logs_page').then((m) => m.TransactionLogsPage),
