@@ -1,0 +1,136 @@
+import { isAxiosError } from 'axios';
+import type { ReactNode } from 'react';
+import { appScope } from '@/core/app_scope';
+import { debugFailure } from '@/core/helpers';
+import { navigator, showDialog } from '@/core/navigator';
+import type { Scope } from '@/core/state';
+import type { PayoutOption } from '@/models/payout_option';
+import { incomeStatusProvider } from '@/providers/income_status_provider';
+import { walletProvider } from '@/providers/wallet_provider';
+import { newIdempotencyKey, payout, validatePayout } from '@/repositories/payout_repository';
+import { showCustomDialog } from '@/widgets/custom_dialog';
+import { showErrorMessage } from '@/widgets/error_message';
+import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
+
+// The cash-out's two service steps, kept out of the drawing so that their order is tested without a
+// browser: the form's "Confirm" (validation, then the confirmation page) and the confirmation's
+// "Submit" (the payout, then the reloads, the success dialog and the way back to the main page).
+
+/** The text of a payout whose answer never came: the service may have placed it. */
+export const PAYOUT_UNKNOWN_MESSAGE =
+  'We did not get an answer about your payout request, so we cannot tell whether it was placed. ' +
+  'Submit it again to find out: the same request is never paid twice.';
+
+/** True for a failure that came without an answer from the service (the request may have arrived). */
+function isLostAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+function refreshAfterPayout(scope: Scope): void {
+  // The wallet is not waited for: the dialog may show before the new balances are in.
+  void scope.notifier(walletProvider).refresh();
+  scope.refresh(incomeStatusProvider).catch((error) => debugFailure('Refreshing the income status', error));
+}
+
+export type ConfirmationOpener = (option: PayoutOption) => Promise<unknown>;
+
+/** The form's "Confirm": one validation at a time, then the confirmation page on top of the form. */
+export class CashOutConfirm {
+  #busy = false;
+  readonly #openConfirmation: ConfirmationOpener;
+
+  constructor(openConfirmation: ConfirmationOpener) {
+    this.#openConfirmation = openConfirmation;
+  }
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  async confirm(option: PayoutOption): Promise<void> {
+    unfocus();
+    if (this.#busy) return;
+    this.#busy = true;
+    showLoader();
+    try {
+      await validatePayout(option);
+    } catch (error) {
+      hideLoader();
+      this.#busy = false;
+      await showErrorMessage(error);
+      return;
+    }
+    hideLoader();
+    this.#busy = false;
+    void this.#openConfirmation(option);
+  }
+}
+
+/** Opens the confirmation page for `option`, loaded with the form. */
+export const openPayoutConfirmation: ConfirmationOpener = (option) =>
+  import('./payout_confirmation_page').then((m) => goToPage(<m.PayoutConfirmationPage option={option} />));
+
+export type PayoutSubmitPage = {
+  /** Whether the confirmation page is still on the navigator's stack. */
+  isShown(): boolean;
+  /** The success dialog; resolves when it is closed. */
+  showSuccess(): Promise<unknown>;
+};
+
+/**
+ * The confirmation's "Submit" for one composed payout. One payout runs at a time, from the tap to
+ * the end of its flow, and every try of this payout carries the same key, so the service never
+ * pays a repeat twice.
+ */
+export class PayoutSubmit {
+  readonly #option: PayoutOption;
+  readonly #page: PayoutSubmitPage;
+  readonly idempotencyKey = newIdempotencyKey();
+  #busy = false;
+
+  constructor(option: PayoutOption, page: PayoutSubmitPage) {
+    this.#option = option;
+    this.#page = page;
+  }
+
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  async submit(): Promise<void> {
+    if (this.#busy) return;
+    this.#busy = true;
+    const scope = appScope();
+    try {
+      showLoader();
+      try {
+        await payout(this.#option, this.idempotencyKey);
+      } catch (error) {
+        hideLoader();
+        if (isLostAnswer(error)) {
+          // It may have been paid: the balances and income are reloaded, and the member is told so.
+          refreshAfterPayout(scope);
+          await showCustomDialog('Uh oh!', { icon: 'warning', message: PAYOUT_UNKNOWN_MESSAGE });
+        } else {
+          await showErrorMessage(error);
+        }
+        return;
+      }
+      refreshAfterPayout(scope);
+      hideLoader();
+      try {
+        await this.#page.showSuccess();
+      } catch (error) {
+        debugFailure('Showing the payout confirmation', error);
+      }
+      if (this.#page.isShown()) navigator.popUntilFirst();
+    } finally {
+      this.#busy = false;
+    }
+  }
+}
+
+/** Shows `dialog` as the payout's success dialog (a tap on the barrier closes it too). */
+export function showPayoutSuccess(dialog: ReactNode): Promise<unknown> {
+  return showDialog(dialog, { barrierDismissible: true });
+}
