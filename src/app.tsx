@@ -1,8 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { setUnauthorizedHandler } from '@/core/api_client';
 import { appGeneration, appScope, onRestart } from '@/core/app_scope';
 import { AppScaffold } from '@/core/scaffold';
 import { ScopeProvider } from '@/core/state_react';
 import { SplashScreen } from '@/pages/splash_screen';
+import { logoutOnUnauthorized } from '@/services/logout_services';
+
+// What the app gives the layers below it, once, before anything renders: a 401 answer to a signed-in
+// member starts the sign-out.
+setUnauthorizedHandler(logoutOnUnauthorized);
 
 /** The app shell: the navigator's stack over the splash screen, with the snack-bar host. */
 export function MyApp() {

@@ -10,7 +10,6 @@ import axios, {
 import { v5 as uuidv5 } from 'uuid';
 import { type CacheEntry, CachePriority, type CacheStore, openCacheStore } from '@/platform/cache_db';
 import { getApplicationDocumentsDirectory } from '@/platform/documents';
-import { isLoggedIn } from '@/providers/auth_provider';
 import { debugFailure } from './helpers';
 import { apiBaseUrl } from './settings';
 
@@ -101,31 +100,29 @@ export function configureApiClient(token: { token?: string } | undefined | null)
 // Sign-out on 401
 
 let signingOut: Promise<void> | undefined;
-let signOutCode: Promise<typeof import('@/services/logout_services')> | undefined;
+let onUnauthorized: (() => Promise<void> | void) | undefined;
 
-// The sign-out leads to the main page, whose code the first screen must not carry: it is loaded
-// apart, while the start-up work installs the interceptor. A failed load is tried again when needed.
-function signOutModule(): Promise<typeof import('@/services/logout_services')> {
-  if (!signOutCode) {
-    signOutCode = import('@/services/logout_services');
-    signOutCode.catch(() => {
-      signOutCode = undefined;
-    });
-  }
-  return signOutCode;
+/**
+ * Sets what a 401 answer starts: start-up gives the sign-out, which itself checks that a member is
+ * signed in. The client knows nothing of the sign-out: it only keeps one run per burst of 401s and
+ * never starts one for the sign-out's own request.
+ */
+export function setUnauthorizedHandler(handler: (() => Promise<void> | void) | undefined): void {
+  onUnauthorized = handler;
 }
 
 function signOutOnUnauthorized(error: unknown): Promise<never> {
+  const handler = onUnauthorized;
   if (
+    handler &&
     isAxiosError(error) &&
     error.response?.status === 401 &&
     error.config?.url !== '/auth/logout' &&
-    isLoggedIn &&
     !signingOut
   ) {
     // A burst of 401s (the start-up's parallel reads) starts one sign-out.
-    signingOut = signOutModule()
-      .then(({ logout }) => logout())
+    // Run at once, so that the handler sees the sign-in state of the moment the 401 arrived.
+    signingOut = (async () => handler())()
       .catch((e) => debugFailure('Sign-out after a 401 answer', e))
       .finally(() => {
         signingOut = undefined;
@@ -356,17 +353,13 @@ export async function configureApiInterceptors(): Promise<void> {
     apiClient.interceptors.response.use(undefined, signOutOnUnauthorized);
     signOutInstalled = true;
   }
-  const signOutReady = signOutModule().then(
-    () => undefined,
-    (error) => debugFailure('Loading the sign-out', error),
-  );
   if (!cacheInstalled) {
     cacheInstalled = installCache();
     cacheInstalled.catch(() => {
       cacheInstalled = undefined;
     });
   }
-  await Promise.all([cacheInstalled, signOutReady]);
+  await cacheInstalled;
 }
 
 /**

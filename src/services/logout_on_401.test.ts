@@ -1,10 +1,11 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { apiClient, configureApiClient } from '@/core/api_client';
+import { apiClient, configureApiClient, setUnauthorizedHandler } from '@/core/api_client';
 import { onRestart } from '@/core/app_scope';
 import { Token } from '@/models/token';
 import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { readToken, saveToken } from '@/repositories/token_repository';
 import { type CachedService, cachedService } from '@/testing/catalogue';
+import { logoutOnUnauthorized } from './logout_services';
 
 // The forced sign-out end to end in one process: the real client and its interceptors over a fake
 // network, the real sign-out, and the in-memory stores.
@@ -20,6 +21,8 @@ beforeEach(async () => {
   configureApiClient(new Token(TOKEN));
   await saveToken(new Token(TOKEN));
   setIsLoggedIn(true);
+  // What start-up registers.
+  setUnauthorizedHandler(logoutOnUnauthorized);
 });
 
 test('a burst of 401 answers to a member signs out once, forgets the token and the kept answers', async () => {

@@ -2,7 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { clearMemberCache, configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
-import { setIsLoggedIn } from '@/providers/auth_provider';
+import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
 import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
@@ -64,4 +64,12 @@ export async function logout(): Promise<void> {
     _isLoggingOut = false;
     debugFailure('Signing out', error);
   }
+}
+
+/**
+ * What a 401 answer starts (start-up gives it to the API client): the sign-out, while a member is
+ * signed in; nothing for a visitor or once the sign-out has cleared the flag.
+ */
+export function logoutOnUnauthorized(): Promise<void> | undefined {
+  return isLoggedIn ? logout() : undefined;
 }
