@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { configureApiClient, configureApiInterceptors } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { loadPage, openPage } from '@/core/page_table';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { initializePush } from '@/platform/push';
@@ -11,7 +12,6 @@ import { authStatusProvider } from '@/providers/auth_provider';
 import { isFirstRun } from '@/repositories/app_repository';
 import { readToken } from '@/repositories/token_repository';
 import { showErrorMessage } from '@/widgets/error_message';
-import { goToPage } from '@/widgets/ui_helpers';
 import styles from './splash_screen.module.css';
 
 /** How long the splash stays once the start-up work is done. */
@@ -34,15 +34,6 @@ export async function initialize(scope: Scope): Promise<StartTarget> {
   return target;
 }
 
-// The next page's code loads while the splash plays, which keeps the first screen's code small.
-function loadMainPage(): Promise<ReactNode> {
-  return import('@/pages/main_page').then(({ MainPage }) => <MainPage />);
-}
-
-function loadIntroPage(): Promise<ReactNode> {
-  return import('./intro/intro_page').then(({ IntroPage }) => <IntroPage />);
-}
-
 /** The first page: the animation and the version while the start-up work runs. */
 export function SplashScreen() {
   const info = useWatch(appInfoProvider);
@@ -53,19 +44,20 @@ export function SplashScreen() {
     // one must not navigate the new app.
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const mainPage = loadMainPage();
+    // The next page's code loads while the splash plays, which keeps the first screen's code small.
+    const mainPage = loadPage('main');
     // Nobody may be waiting when it fails (the start-up work failed first); the wait below reports it.
     mainPage.catch(() => undefined);
     initialize(appScope()).then(
       (target) => {
         if (!alive) return;
         setWorking(false);
-        const next = target === 'intro' ? loadIntroPage() : mainPage;
+        const next = target === 'intro' ? loadPage('intro') : mainPage;
         next.catch(() => undefined);
         timer = setTimeout(() => {
           next.then(
-            (page) => {
-              if (alive) void goToPage(page, { replace: true });
+            () => {
+              if (alive) void openPage(target, { replace: true });
             },
             (error) => {
               debugFailure('Loading the first page', error);

@@ -7,8 +7,8 @@ let serviceLogout: () => Promise<void>;
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
 vi.mock('@/core/app_scope', () => ({ restartApp: () => calls.push('restartApp') }));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
-vi.mock('@/widgets/ui_helpers', () => import('@/testing/call_log').then((m) => m.fakeUiHelpers));
-vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
+vi.mock('@/core/page_table', () => import('@/testing/call_log').then((m) => m.fakePageTable));
+vi.mock('@/core/screen_tools', () => import('@/testing/call_log').then((m) => m.fakeScreenTools));
 vi.mock('@/providers/auth_provider', () => ({
   setIsLoggedIn: (value: boolean) => calls.push(`setIsLoggedIn ${value}`),
 }));
@@ -24,7 +24,7 @@ const localSignOut = [
   'clearToken',
   'clearMemberCache',
   'hideLoader',
-  'goToPage {"replace":true,"root":true}',
+  'openPage main {"replace":true,"root":true}',
   'setIsLoggedIn false',
   'restartApp',
 ];

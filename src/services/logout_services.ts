@@ -1,11 +1,11 @@
-import { type ComponentType, createElement } from 'react';
 import { clearMemberCache, configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { loadPage, openPage } from '@/core/page_table';
+import { screenTools } from '@/core/screen_tools';
 import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
-import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 
 // The sign-out: the service is told, then the device forgets the member whatever the service said,
 // and the app starts again from its root as a visitor.
@@ -20,28 +20,28 @@ export function isLoggingOut(): boolean {
 
 // The main page's code, loaded beside the service call and never with the screens that lead here.
 // A failed load only skips the navigation: the restart opens the main page from the splash anyway.
-function loadMainPage(): Promise<ComponentType | undefined> {
-  return import('@/pages/main_page').then(
-    ({ MainPage }) => MainPage,
+function loadMainPage(): Promise<boolean> {
+  return loadPage('main').then(
+    () => true,
     (error: unknown) => {
       debugFailure('Loading the main page', error);
-      return undefined;
+      return false;
     },
   );
 }
 
-async function _logoutApp(mainPageCode: Promise<ComponentType | undefined>): Promise<void> {
-  const mainPage = await mainPageCode;
+async function _logoutApp(mainPageCode: Promise<boolean>): Promise<void> {
+  const mainPageLoaded = await mainPageCode;
   try {
     configureApiClient(null);
     await clearToken().catch((error) => debugFailure('Deleting the stored token', error));
     // Kept answers of this member must not be served to the visitor (or the next account).
     await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
-    hideLoader();
+    screenTools().hideLoader();
   } finally {
     _isLoggingOut = false;
   }
-  if (mainPage) void goToPage(createElement(mainPage), { replace: true, root: true });
+  if (mainPageLoaded) void openPage('main', { replace: true, root: true });
   setIsLoggedIn(false);
   restartApp();
 }
@@ -51,7 +51,7 @@ export async function logout(): Promise<void> {
   if (_isLoggingOut) return;
   _isLoggingOut = true;
   try {
-    showLoader();
+    screenTools().showLoader();
     const mainPage = loadMainPage();
     try {
       await logoutOnService();

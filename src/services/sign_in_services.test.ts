@@ -8,7 +8,8 @@ let answer: () => Promise<Token>;
 
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
-vi.mock('@/widgets/ui_helpers', () => import('@/testing/call_log').then((m) => m.fakeUiHelpers));
+vi.mock('@/core/page_table', () => import('@/testing/call_log').then((m) => m.fakePageTable));
+vi.mock('@/core/screen_tools', () => import('@/testing/call_log').then((m) => m.fakeScreenTools));
 vi.mock('@/core/app_scope', () => ({
   appScope: () => ({
     notifier: (p: { name: string }) => ({ updateStatus: () => calls.push(`${p.name}.updateStatus`) }),
@@ -18,7 +19,6 @@ vi.mock('@/core/app_scope', () => ({
     },
   }),
 }));
-vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
 vi.mock('@/repositories/login_repository', () => ({
   login: (username: string, password: string) => {
     calls.push(`login ${JSON.stringify([username, password])}`);
@@ -36,12 +36,6 @@ vi.mock('@/repositories/token_repository', () => ({
   saveToken: (token: Token) => {
     calls.push(`saveToken ${token.token}`);
     return new Promise(() => undefined);
-  },
-}));
-vi.mock('@/widgets/error_message', () => ({
-  showErrorMessage: (failure: Error) => {
-    calls.push(`showErrorMessage ${failure.message}`);
-    return Promise.resolve();
   },
 }));
 
@@ -69,7 +63,7 @@ describe('sign-in and switch', () => {
       'hideLoader',
       'configureApiClient tok-1',
       'saveToken tok-1',
-      'goToPage {"replace":true,"root":true}',
+      'openPage main {"replace":true,"root":true}',
       'authStatusProvider.updateStatus',
       ...refreshes,
     ]);
@@ -84,7 +78,7 @@ describe('sign-in and switch', () => {
       'hideLoader',
       'configureApiClient tok-1',
       'saveToken tok-1',
-      'goToPage {"replace":true,"root":true}',
+      'openPage main {"replace":true,"root":true}',
       ...refreshes,
     ]);
   });
@@ -94,7 +88,7 @@ describe('sign-in and switch', () => {
     expect(calls).toEqual([
       'configureApiClient tok-2',
       'saveToken tok-2',
-      'goToPage {"replace":true,"root":false}',
+      'openPage main {"replace":true,"root":false}',
     ]);
   });
 

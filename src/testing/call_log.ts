@@ -27,3 +27,22 @@ export const fakeUiHelpers = {
   showLoader: () => calls.push('showLoader'),
   hideLoader: () => calls.push('hideLoader'),
 };
+
+/** A fake of core/page_table: pages load at once, and an opened page never closes. */
+export const fakePageTable = {
+  loadPage: async () => () => null,
+  openPage: (name: string, options: unknown) => {
+    calls.push(`openPage ${name} ${JSON.stringify(options)}`);
+    return new Promise(() => undefined);
+  },
+};
+
+/** A fake of core/screen_tools: the loader and "Uh oh!" as the flows below the widgets reach them. */
+export const fakeScreenTools = {
+  screenTools: () => ({
+    showLoader: () => calls.push('showLoader'),
+    hideLoader: () => calls.push('hideLoader'),
+    showErrorMessage: async (failure: unknown) =>
+      calls.push(`showErrorMessage ${failure instanceof Error ? failure.message : String(failure)}`),
+  }),
+};
