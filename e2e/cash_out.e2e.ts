@@ -27,7 +27,9 @@ function row(page: Page, label: string | RegExp) {
   return page.locator('[class*="row"]').filter({ has: page.getByText(label, { exact: true }) });
 }
 
-test('a cash-out runs from the income card to "Payout Successful!" and lowers the income', async ({ page }) => {
+test('a cash-out runs from the income card to "Payout Successful!" and lowers the income', async ({
+  page,
+}) => {
   await signIn(page);
   await openCashOut(page);
   await expect(page.getByText('3,135.50')).toBeVisible();
@@ -73,7 +75,9 @@ test('a cash-out runs from the income card to "Payout Successful!" and lowers th
   await expect(page.getByRole('heading', { name: 'Amount To Transfer' })).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Available Income' })).toContainText('1,635.50');
   await expect(
-    page.getByRole('tabpanel', { name: 'Available Income' }).getByRole('region', { name: 'Sales Match Bonus' }),
+    page
+      .getByRole('tabpanel', { name: 'Available Income' })
+      .getByRole('region', { name: 'Sales Match Bonus' }),
   ).toContainText('500.00');
 });
 
@@ -123,7 +127,12 @@ test('a double tap on "Submit" places one payout', async ({ page }) => {
 
 test('when the income fails to load, the form shows why and its retry loads it', async ({ page, dev }) => {
   await signIn(page);
-  await dev.fail({ method: 'GET', path: '/api/income-status', status: 500, body: { message: 'Income is being computed.' } });
+  await dev.fail({
+    method: 'GET',
+    path: '/api/income-status',
+    status: 500,
+    body: { message: 'Income is being computed.' },
+  });
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Wallet' }).click();
   const card = page.getByRole('region', { name: 'Available Income' });
   await expect(page.getByRole('alert')).toContainText('Income is being computed.');

@@ -77,7 +77,9 @@ test('a visitor sees the wallet card covered; its tap opens sign-in, and the sho
   await expect(page.getByRole('heading', { name: 'My Wallet' })).toHaveCount(0);
 });
 
-test('an e-load sale lowers the home card’s Load Wallet and comes first in recent activity', async ({ page }) => {
+test('an e-load sale lowers the home card’s Load Wallet and comes first in recent activity', async ({
+  page,
+}) => {
   await signIn(page);
   const activity = page.getByRole('region', { name: 'Recent Activity' });
   await expect(activity.getByRole('button').filter({ hasText: /\|/ }).first()).toBeVisible();

@@ -6,6 +6,7 @@ import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
 import { registerUser } from './user.ts';
+import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -21,6 +22,7 @@ export const apiRoutes: Register[] = [
   registerEload,
   registerBills,
   registerPackages,
+  registerWallets,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

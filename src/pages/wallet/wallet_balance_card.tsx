@@ -1,11 +1,11 @@
 import { asset } from '@/assets/asset';
 import { DoubleExtension } from '@/core/extensions';
+import { openPage } from '@/core/page_table';
 import { AsyncValue } from '@/core/state';
 import type { Wallet } from '@/models/wallet';
 import { WalletType } from '@/models/wallet_type';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FitText } from '@/widgets/receipt/fit_text';
-import { openWalletPage } from '@/widgets/wallet/wallet_links';
 import styles from './wallet_balance_card.module.css';
 
 export type WalletBalanceCardProps = {
@@ -32,7 +32,7 @@ export function WalletBalanceCard({ loading, type, balance }: WalletBalanceCardP
               type="button"
               className={styles.button}
               aria-label={`Add ${type.label}`}
-              onClick={() => openWalletPage('topUp', type)}
+              onClick={() => void openPage('topUp', { props: { walletType: type } })}
             >
               <img src={asset('add')} alt="" width={24} />
             </button>
@@ -40,7 +40,7 @@ export function WalletBalanceCard({ loading, type, balance }: WalletBalanceCardP
               type="button"
               className={styles.button}
               aria-label={`Transfer ${type.label}`}
-              onClick={() => openWalletPage('transfer', type)}
+              onClick={() => void openPage('walletTransfer', { props: { walletType: type } })}
             >
               <img src={asset('convert')} alt="" width={24} />
             </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { openPage } from '@/core/page_table';
 import { useWatch } from '@/core/state_react';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { homeRecentTransactionsProvider } from '@/providers/transactions_provider';
@@ -6,7 +7,6 @@ import { ActivityItem } from '@/widgets/activity_item';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { TextTitle } from '@/widgets/text_title';
-import { openWalletPage } from '@/widgets/wallet/wallet_links';
 import styles from './recent_activity.module.css';
 
 function MemberRecentActivity() {
@@ -23,7 +23,7 @@ function MemberRecentActivity() {
     <section className={styles.section} aria-label="Recent Activity">
       <div className={styles.heading}>
         <TextTitle text="Recent Activity" size={14} level={2} />
-        <button type="button" className={styles.seeAll} onClick={() => openWalletPage('recentActivity')}>
+        <button type="button" className={styles.seeAll} onClick={() => void openPage('recentActivity')}>
           See all
         </button>
       </div>

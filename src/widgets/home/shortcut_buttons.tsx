@@ -1,9 +1,9 @@
 import { asset } from '@/assets/asset';
+import { openPage } from '@/core/page_table';
 import { useScope } from '@/core/state_react';
 import { WalletType } from '@/models/wallet_type';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { showSignInModal } from '@/widgets/ui_helpers';
-import { openWalletPage } from '@/widgets/wallet/wallet_links';
 import styles from './shortcut_buttons.module.css';
 
 /** What a shortcut does when tapped. */
@@ -34,10 +34,10 @@ function run(action: ShortcutAction): void {
       void showSignInModal();
       return;
     case 'topUp':
-      openWalletPage('topUp', action.walletType);
+      void openPage('topUp', { props: { walletType: action.walletType } });
       return;
     case 'transfer':
-      openWalletPage('transfer');
+      void openPage('walletTransfer', { props: {} });
       return;
     case 'none':
       return;

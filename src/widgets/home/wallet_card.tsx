@@ -2,11 +2,11 @@ import { format } from 'date-fns';
 import { useMemo } from 'react';
 import { asset } from '@/assets/asset';
 import { DateFormatExtension, DoubleExtension } from '@/core/extensions';
+import { openPage } from '@/core/page_table';
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { walletProvider } from '@/providers/wallet_provider';
-import { openWalletPage } from '@/widgets/wallet/wallet_links';
 import styles from './wallet_card.module.css';
 
 const money = (value: number | undefined) => (value === undefined ? '---' : DoubleExtension.format(value));
@@ -25,7 +25,7 @@ export function WalletCard() {
         type="button"
         className={styles.card}
         style={{ backgroundImage: `url("${asset('wallet_card_2')}")` }}
-        onClick={() => openWalletPage('myWallet')}
+        onClick={() => void openPage('myWallet')}
       >
         <img className={styles.icon} src={asset('wallet_icon')} alt="" width={24} />
         <span className={styles.column}>
@@ -42,7 +42,7 @@ export function WalletCard() {
         </span>
       </button>
       {status !== AuthStatus.signedIn ? (
-        <button type="button" className={styles.overlay} onClick={() => openWalletPage('login')}>
+        <button type="button" className={styles.overlay} onClick={() => void openPage('login')}>
           Please sign in to continue
         </button>
       ) : null}

@@ -1,11 +1,11 @@
 import { DoubleExtension } from '@/core/extensions';
+import { openPage } from '@/core/page_table';
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { incomeStatusProvider } from '@/providers/income_status_provider';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { FitText } from '@/widgets/receipt/fit_text';
 import styles from './total_available_income_card.module.css';
-import { openWalletPage } from './wallet_links';
 
 /** The income available for cash-out, with "Cash Out", which opens the payout terms whatever the amount. */
 export function TotalAvailableIncomeCard() {
@@ -23,7 +23,7 @@ export function TotalAvailableIncomeCard() {
         backgroundColor="#FF815E"
         minHeight={50}
         padding="0 20px"
-        onPressed={() => openWalletPage('cashOutTerms')}
+        onPressed={() => void openPage('cashOut')}
       />
     </section>
   );
