@@ -23,8 +23,10 @@ async function openCashOut(page: Page): Promise<void> {
 const income = (page: Page, label: string) => page.getByRole('region', { name: label, exact: true });
 const amountOf = (page: Page, label: string) => page.getByRole('textbox', { name: `${label} amount` });
 
-function row(page: Page, label: string | RegExp) {
-  return page.locator('[class*="row"]').filter({ has: page.getByText(label, { exact: true }) });
+/** The value of the confirmation row `label`; no such row gives an empty match. */
+function row(page: Page, label: string) {
+  const exact = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return page.getByRole('term').filter({ hasText: exact }).locator('xpath=following-sibling::dd[1]');
 }
 
 test('a cash-out runs from the income card to "Payout Successful!" and lowers the income', async ({
@@ -32,7 +34,7 @@ test('a cash-out runs from the income card to "Payout Successful!" and lowers th
 }) => {
   await signIn(page);
   await openCashOut(page);
-  await expect(page.getByText('3,135.50')).toBeVisible();
+  await expect(page.getByText('Available income', { exact: true }).locator('..')).toContainText('3,135.50');
 
   // GCash asks for the account; the Load Wallet does not.
   await page.getByRole('combobox', { name: 'Account' }).selectOption({ label: 'GCash' });

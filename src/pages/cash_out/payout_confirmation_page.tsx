@@ -20,26 +20,26 @@ type RowDetailsProps = { label: string; value: string | undefined; colour?: stri
 
 function _RowDetails({ label, value, colour, ruled = false }: RowDetailsProps) {
   return (
-    <div className={`${styles.row} ${ruled ? styles.ruled : ''}`}>
-      <span className={styles.rowLabel}>{label}</span>
-      <span className={styles.rowValue} style={colour ? { color: colour } : undefined}>
+    <dl className={`${styles.row} ${ruled ? styles.ruled : ''}`}>
+      <dt className={styles.rowLabel}>{label}</dt>
+      <dd className={styles.rowValue} style={colour ? { color: colour } : undefined}>
         {value ?? '---'}
-      </span>
-    </div>
+      </dd>
+    </dl>
   );
 }
 
 function _SettlementData({ icon, label, amount }: { icon: string; label: string; amount: number }) {
   return (
-    <div className={`${styles.row} ${styles.ruled}`}>
-      <span className={styles.settlementLabel}>
+    <dl className={`${styles.row} ${styles.ruled}`}>
+      <dt className={styles.settlementLabel}>
         <span className={styles.tileSmall}>
           <img src={asset(icon)} alt="" width={20} height={20} />
         </span>
         {label}
-      </span>
-      <span className={styles.rowValue}>{DoubleExtension.format(amount)}</span>
-    </div>
+      </dt>
+      <dd className={styles.rowValue}>{DoubleExtension.format(amount)}</dd>
+    </dl>
   );
 }
 
