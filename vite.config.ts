@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { devServiceMiddleware } from './dev-service/index.ts';
+import { securityPolicy } from './security_headers.ts';
 
 // The stand-in service answers "/api/..." (and the site pages) inside the dev and preview servers,
 // so one command runs the app with it. It never becomes part of the built app.
@@ -101,7 +102,7 @@ const appVersion = (
 ).version;
 
 export default defineConfig({
-  plugins: [react(), standInService(), environmentAsset(), offlineShell()],
+  plugins: [react(), standInService(), environmentAsset(), offlineShell(), securityPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

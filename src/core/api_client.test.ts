@@ -22,6 +22,19 @@ const store = memoryCacheStore();
 const net = fakeHttp();
 const etag = { etag: '"abc"' };
 
+// Whether `promise` is still unsettled once the answers in flight have been handled.
+async function stillPending(promise: Promise<unknown>): Promise<boolean> {
+  const pending = Symbol('pending');
+  const outcome = await Promise.race([
+    promise.then(
+      () => 'settled',
+      () => 'settled',
+    ),
+    new Promise((resolve) => setTimeout(() => resolve(pending), 20)),
+  ]);
+  return outcome === pending;
+}
+
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
     await promise;
@@ -115,6 +128,22 @@ describe('sign-out on 401', () => {
     await new Promise((r) => setTimeout(r, 0));
     await failureOf(apiClient.get('/user'));
     expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  it('a late 401 to a request of the earlier account never signs the new one out, nor reaches its caller', async () => {
+    let answer!: () => void;
+    net.on(
+      'GET',
+      '/wallet',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 401, body: {} }))),
+    );
+    const late = apiClient.get('/wallet');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    configureApiClient({ token: 'tok-2' });
+    answer();
+    expect(await stillPending(late)).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+    configureApiClient({ token: 'tok-1' });
   });
 });
 
@@ -263,7 +292,7 @@ describe('clearMemberCache', () => {
     ['the drop', () => clearMemberCache()],
     ['a change of token', async () => configureApiClient({ token: 'tok-2' })],
   ])(
-    'an answer of the earlier account arriving after %s is not kept; a catalogue one is',
+    'an answer of the earlier account arriving after %s is neither kept nor delivered; a catalogue one is both',
     async (_case, change) => {
       const release: (() => void)[] = [];
       const held = (path: string) => () =>
@@ -277,7 +306,9 @@ describe('clearMemberCache', () => {
       await vi.waitFor(() => expect(release).toHaveLength(2));
       await change();
       for (const r of release) r();
-      await Promise.all([user, versions]);
+      await versions;
+      // Its caller belongs to the earlier account: the answer never reaches it.
+      expect(await stillPending(user)).toBe(true);
       configureApiClient({ token: 'tok-1' });
       net.offline = true;
       expect(isAxiosError(await failureOf(apiClient.get('/user')))).toBe(true);

@@ -54,6 +54,8 @@ declare module 'axios' {
   }
   interface InternalAxiosRequestConfig {
     _cacheState?: CacheRequestState;
+    /** The account the request was sent for (see `generation`). */
+    _generation?: number;
   }
   interface AxiosResponse {
     /** True when the answer came from the response cache rather than the network. */
@@ -109,6 +111,40 @@ let onUnauthorized: (() => Promise<void> | void) | undefined;
  */
 export function setUnauthorizedHandler(handler: (() => Promise<void> | void) | undefined): void {
   onUnauthorized = handler;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers of an earlier sign-in
+
+function stampGeneration(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config._generation ??= generation;
+  return config;
+}
+
+// A request sent before a drop of member answers or a change of token belongs to a sign-in that is
+// over: its answer (a late /wallet, a 401 of a revoked token) must never reach the member signed in
+// now. The public catalogue reads are the same for everyone and still arrive.
+function ofEarlierSignIn(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config || config._generation === undefined || config._generation === generation) return false;
+  return !apiClient.getUri(config).startsWith(publicPrefix());
+}
+
+// Such an answer is held back for good: its caller belongs to the earlier sign-in, and neither a
+// value nor a failure of it may land in the holders the current member now reads.
+function heldBack<T>(what: string): Promise<T> {
+  console.debug(`An answer to a request of an earlier sign-in was dropped (${what})`);
+  return new Promise<T>(() => undefined);
+}
+
+function dropLateAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+  return ofEarlierSignIn(response.config) ? heldBack(`status ${response.status}`) : response;
+}
+
+function dropLateFailure(error: unknown): Promise<never> {
+  if (isAxiosError(error) && ofEarlierSignIn(error.config)) {
+    return heldBack(error.response ? `status ${error.response.status}` : 'no answer');
+  }
+  return Promise.reject(error);
 }
 
 function signOutOnUnauthorized(error: unknown): Promise<never> {
@@ -350,6 +386,10 @@ async function installCache(): Promise<void> {
  */
 export async function configureApiInterceptors(): Promise<void> {
   if (!signOutInstalled) {
+    // First of the answer interceptors: a late answer is held back before the sign-out or the cache
+    // sees it. Requests are stamped as they are sent.
+    apiClient.interceptors.request.use(stampGeneration, undefined, { synchronous: true });
+    apiClient.interceptors.response.use(dropLateAnswer, dropLateFailure);
     apiClient.interceptors.response.use(undefined, signOutOnUnauthorized);
     signOutInstalled = true;
   }

@@ -3,6 +3,7 @@ import { asset } from '@/assets/asset';
 import { configureApiClient, configureApiInterceptors } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswersAtStart } from '@/core/member_answers';
 import { loadPage, openPage } from '@/core/page_table';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
@@ -31,6 +32,9 @@ export async function initialize(scope: Scope): Promise<StartTarget> {
   configureApiClient(token);
   if (token) scope.notifier(authStatusProvider).updateStatus();
   await configureApiInterceptors();
+  // Kept answers of a member go when no one is signed in (a lost token, another tab's sign-out) or
+  // when an earlier drop is still due.
+  await dropMemberAnswersAtStart(token !== undefined);
   return target;
 }
 

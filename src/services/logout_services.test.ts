@@ -5,6 +5,8 @@ import { calls } from '@/testing/call_log';
 let serviceLogout: () => Promise<void>;
 
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
+vi.mock('@/core/member_answers', () => import('@/testing/call_log').then((m) => m.fakeMemberAnswers));
+vi.mock('@/services/receipt_files', () => import('@/testing/call_log').then((m) => m.fakeReceiptFiles));
 vi.mock('@/core/app_scope', () => ({ restartApp: () => calls.push('restartApp') }));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
 vi.mock('@/core/page_table', () => import('@/testing/call_log').then((m) => m.fakePageTable));
@@ -21,8 +23,10 @@ const { isLoggingOut, logout } = await import('./logout_services');
 
 const localSignOut = [
   'configureApiClient null',
+  // The kept answers go before the token: a start with the token would serve them.
+  'dropMemberAnswers',
+  'deleteReceiptPictures',
   'clearToken',
-  'clearMemberCache',
   'hideLoader',
   'openPage main {"replace":true,"root":true}',
   'setIsLoggedIn false',

@@ -1,11 +1,13 @@
-import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswers } from '@/core/member_answers';
 import { loadPage, openPage } from '@/core/page_table';
 import { screenTools } from '@/core/screen_tools';
 import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
+import { deleteReceiptPictures } from '@/services/receipt_files';
 
 // The sign-out: the service is told, then the device forgets the member whatever the service said,
 // and the app starts again from its root as a visitor.
@@ -34,9 +36,12 @@ async function _logoutApp(mainPageCode: Promise<boolean>): Promise<void> {
   const mainPageLoaded = await mainPageCode;
   try {
     configureApiClient(null);
+    // Kept answers of this member must not be served to the visitor (or the next account). They go
+    // before the token: a start without a token drops them too, but a start with the token would
+    // serve them. A drop that fails is marked and done at the next start.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    await deleteReceiptPictures();
     await clearToken().catch((error) => debugFailure('Deleting the stored token', error));
-    // Kept answers of this member must not be served to the visitor (or the next account).
-    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
     screenTools().hideLoader();
   } finally {
     _isLoggingOut = false;

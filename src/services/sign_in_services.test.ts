@@ -7,6 +7,8 @@ import { calls } from '@/testing/call_log';
 let answer: () => Promise<Token>;
 
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
+vi.mock('@/core/member_answers', () => import('@/testing/call_log').then((m) => m.fakeMemberAnswers));
+vi.mock('@/services/receipt_files', () => import('@/testing/call_log').then((m) => m.fakeReceiptFiles));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
 vi.mock('@/core/page_table', () => import('@/testing/call_log').then((m) => m.fakePageTable));
 vi.mock('@/core/screen_tools', () => import('@/testing/call_log').then((m) => m.fakeScreenTools));
@@ -55,11 +57,13 @@ describe('sign-in and switch', () => {
     answer = async () => new Token('tok-1');
   });
 
-  test('a sign-in puts the token in force, opens one main page, marks the member signed in, then reloads the lists', async () => {
+  test('a sign-in drops kept answers, puts the token in force, opens one main page, marks the member signed in, then reloads the lists', async () => {
     await expect(signIn(' juan ', '')).resolves.toBe(true);
     expect(calls).toEqual([
       'showLoader',
       'login [" juan ",""]',
+      // Whatever was kept before (another tab's sign-out, a lost token) is never this member's.
+      'dropMemberAnswers',
       'hideLoader',
       'configureApiClient tok-1',
       'saveToken tok-1',
@@ -69,12 +73,13 @@ describe('sign-in and switch', () => {
     ]);
   });
 
-  test('a switch drops the kept answers first and leaves the sign-in state alone', async () => {
+  test('a switch drops the kept answers and receipt pictures first and leaves the sign-in state alone', async () => {
     await expect(switchToAccount(new User({ id: 6 }))).resolves.toBe(true);
     expect(calls).toEqual([
       'showLoader',
       'switchAccount 6',
-      'clearMemberCache',
+      'dropMemberAnswers',
+      'deleteReceiptPictures',
       'hideLoader',
       'configureApiClient tok-1',
       'saveToken tok-1',

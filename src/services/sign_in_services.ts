@@ -1,6 +1,7 @@
-import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { configureApiClient } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswers } from '@/core/member_answers';
 import { loadPage, openPage } from '@/core/page_table';
 import { screenTools } from '@/core/screen_tools';
 import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
@@ -14,6 +15,7 @@ import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/p
 import { switchAccount } from '@/repositories/linked_accounts_repository';
 import { login } from '@/repositories/login_repository';
 import { saveToken } from '@/repositories/token_repository';
+import { deleteReceiptPictures } from '@/services/receipt_files';
 
 // What follows a sign-in and an account switch: the new token is put in force and a fresh main page
 // becomes the only page; its own start-up work then loads the member, the wallet and the push token.
@@ -76,6 +78,9 @@ export async function signIn(username: string, password: string): Promise<boolea
   try {
     // The main page's code loads while the service checks the texts.
     const [token] = await Promise.all([login(username, password), loadPage('main')]);
+    // Answers kept for anyone before (a sign-out in another tab, a token that no longer opened)
+    // must never be served to this member.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
     screenTools().hideLoader();
     enterAs(token);
     appScope().notifier(authStatusProvider).updateStatus();
@@ -96,8 +101,9 @@ export async function switchToAccount(user: User): Promise<boolean> {
   screenTools().showLoader();
   try {
     const [token] = await Promise.all([switchAccount(user), loadPage('main')]);
-    // The previous account's kept answers must never be served to this one.
-    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
+    // The previous account's kept answers and receipt pictures must never reach this one.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    await deleteReceiptPictures();
     screenTools().hideLoader();
     enterAs(token);
     refreshMemberHolders();

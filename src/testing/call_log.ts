@@ -13,6 +13,19 @@ export const fakeApiClient = {
   clearMemberCache: async () => void calls.push('clearMemberCache'),
 };
 
+/** A fake of core/member_answers: the drop of the kept member answers. */
+export const fakeMemberAnswers = {
+  dropMemberAnswers: async () => void calls.push('dropMemberAnswers'),
+  dropMemberAnswersAtStart: async (signedIn: boolean) =>
+    void calls.push(`dropMemberAnswersAtStart ${signedIn}`),
+};
+
+/** A fake of services/receipt_files. */
+export const fakeReceiptFiles = {
+  RECEIPT_FILE_NAMES: ['eload.png', 'bills_payment.png'],
+  deleteReceiptPictures: async () => void calls.push('deleteReceiptPictures'),
+};
+
 /** A fake of core/helpers. */
 export const fakeHelpers = {
   debugFailure: () => undefined,

@@ -1,0 +1,51 @@
+import { noCacheStore } from '@/platform/cache_db';
+import { secureStore } from '@/platform/secure_store';
+import { cacheOptions, clearMemberCache } from './api_client';
+import { debugFailure } from './helpers';
+
+// The kept answers of a member must never be served to a visitor or to the next account. A drop that
+// cannot be done now (it failed, or another tab of the app holds the store) is marked, and the next
+// start that holds the store does it before any answer is read.
+
+const PENDING_KEY = 'member_answers_drop_pending';
+
+function holdsStore(): boolean {
+  const store = cacheOptions?.store;
+  return store !== undefined && store !== noCacheStore;
+}
+
+async function markPending(): Promise<void> {
+  await secureStore
+    .write(PENDING_KEY, '1')
+    .catch((error) => debugFailure('Marking the kept answers to drop', error));
+}
+
+/**
+ * Drops every kept member answer (the public catalogue reads stay). When the drop fails, or this
+ * tab holds no store, it is marked to be done at the next start; a failure is passed on.
+ */
+export async function dropMemberAnswers(): Promise<void> {
+  try {
+    await clearMemberCache();
+  } catch (error) {
+    await markPending();
+    throw error;
+  }
+  if (!holdsStore()) await markPending();
+}
+
+/**
+ * At start-up, once the store is open: drops the kept member answers when nobody is signed in (a
+ * lost token, or a sign-out in another tab) or when an earlier drop is still marked. Never fails.
+ */
+export async function dropMemberAnswersAtStart(signedIn: boolean): Promise<void> {
+  try {
+    const pending = (await secureStore.read(PENDING_KEY)) !== undefined;
+    if (signedIn && !pending) return;
+    if (!holdsStore()) return;
+    await clearMemberCache();
+    if (pending) await secureStore.delete(PENDING_KEY);
+  } catch (error) {
+    debugFailure('Dropping the kept answers at start-up', error);
+  }
+}
