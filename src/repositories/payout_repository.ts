@@ -1,16 +1,7 @@
-import { v4 as uuidv4 } from 'uuid';
 import { apiClient } from '@/core/api_client';
 import { withQuery } from '@/core/query_string';
+import { idempotencyHeaders } from '@/core/sale_key';
 import type { PayoutOption } from '@/models/payout_option';
-
-/** The header by which the service recognises a repeat of a money request it has already taken. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
-
-/** A new key for one money request; its retries send the same key. */
-export function newIdempotencyKey(): string {
-  // Not `crypto.randomUUID`: browsers offer it only on secure origins.
-  return uuidv4();
-}
 
 /**
  * Asks the service whether it would take the payout. Never answered from the store: a validation the
@@ -21,6 +12,6 @@ export async function validatePayout(option: PayoutOption): Promise<void> {
 }
 
 /** Places the payout; `idempotencyKey` is the same for every try of one cash-out. */
-export async function payout(option: PayoutOption, idempotencyKey: string): Promise<void> {
-  await apiClient.post('/payout', option.toJson(), { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } });
+export async function payout(option: PayoutOption, idempotencyKey?: string): Promise<void> {
+  await apiClient.post('/payout', option.toJson(), { headers: idempotencyHeaders(idempotencyKey) });
 }

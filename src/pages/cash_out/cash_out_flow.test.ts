@@ -7,8 +7,9 @@ import { PayoutOption } from '@/models/payout_option';
 import { Wallet } from '@/models/wallet';
 
 // What the flow did, in order: the test reads the ending order of a cash-out from it.
-const { steps, fakes } = vi.hoisted(() => ({
+const { steps, keys, fakes } = vi.hoisted(() => ({
   steps: [] as string[],
+  keys: [] as string[],
   fakes: {
     payout: (async () => undefined) as () => Promise<void>,
     validate: (async () => undefined) as () => Promise<void>,
@@ -16,13 +17,13 @@ const { steps, fakes } = vi.hoisted(() => ({
 }));
 
 vi.mock('@/repositories/payout_repository', () => ({
-  newIdempotencyKey: () => `key-${steps.length}`,
   validatePayout: () => {
     steps.push('validate');
     return fakes.validate();
   },
   payout: (_option: unknown, key: string) => {
-    steps.push(`payout ${key}`);
+    keys.push(key);
+    steps.push('payout');
     return fakes.payout();
   },
 }));
@@ -79,6 +80,7 @@ function submitter(shown = true) {
 beforeEach(async () => {
   restartApp();
   steps.length = 0;
+  keys.length = 0;
   fakes.payout = async () => undefined;
   fakes.validate = async () => undefined;
   // The income is watched by the form below, as on the screen.
@@ -93,7 +95,7 @@ describe('PayoutSubmit', () => {
     await Promise.resolve();
     expect(steps).toEqual([
       'loader',
-      'payout key-0',
+      'payout',
       'wallet',
       'income',
       'loader off',
@@ -115,24 +117,36 @@ describe('PayoutSubmit', () => {
     expect(s.busy).toBe(false);
   });
 
-  test('a retry of the same payout sends the same key', async () => {
+  test('a retry after a lost answer sends the same key; after a refusal, a new one', async () => {
     fakes.payout = async () => {
-      throw new Error('Insufficient income.');
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
     };
     const s = submitter();
     await s.submit();
     await s.submit();
-    const keys = steps.filter((step) => step.startsWith('payout'));
-    expect(keys).toHaveLength(2);
-    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    fakes.payout = async () => {
+      throw new AxiosError('Refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+        status: 422,
+        data: { message: 'Not enough income.' },
+      } as never);
+    };
+    await s.submit();
+    await s.submit();
+    expect(keys[2]).toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[0]);
   });
 
   test('a refused payout shows the message, reloads nothing and stays', async () => {
     fakes.payout = async () => {
-      throw new Error('Insufficient income.');
+      throw new AxiosError('Insufficient income.', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+        status: 422,
+        data: { message: 'Insufficient income.' },
+      } as never);
     };
     await submitter().submit();
-    expect(steps).toEqual(['loader', 'payout key-0', 'loader off', 'error Insufficient income.']);
+    expect(steps).toEqual(['loader', 'payout', 'loader off', 'error Insufficient income.']);
     expect(appScope().read(walletProvider).status).toBe('data');
   });
 
@@ -143,7 +157,7 @@ describe('PayoutSubmit', () => {
     await submitter().submit();
     expect(steps).toEqual([
       'loader',
-      'payout key-0',
+      'payout',
       'loader off',
       'wallet',
       'income',

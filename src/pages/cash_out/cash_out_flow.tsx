@@ -1,13 +1,14 @@
-import { isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import { navigator, showDialog } from '@/core/navigator';
+import { SaleKey } from '@/core/sale_key';
 import type { Scope } from '@/core/state';
 import type { PayoutOption } from '@/models/payout_option';
 import { incomeStatusProvider } from '@/providers/income_status_provider';
 import { walletProvider } from '@/providers/wallet_provider';
-import { newIdempotencyKey, payout, validatePayout } from '@/repositories/payout_repository';
+import { payout, validatePayout } from '@/repositories/payout_repository';
+import { saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
@@ -16,15 +17,8 @@ import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers'
 // browser: the form's "Confirm" (validation, then the confirmation page) and the confirmation's
 // "Submit" (the payout, then the reloads, the success dialog and the way back to the main page).
 
-/** The text of a payout whose answer never came: the service may have placed it. */
-export const PAYOUT_UNKNOWN_MESSAGE =
-  'We did not get an answer about your payout request, so we cannot tell whether it was placed. ' +
-  'Submit it again to find out: the same request is never paid twice.';
-
-/** True for a failure that came without an answer from the service (the request may have arrived). */
-function isLostAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
-}
+/** What a member reads when a payout's answer never came: the service may have placed it. */
+export const PAYOUT_UNKNOWN_MESSAGE = unknownOutcomeMessage('available income');
 
 function refreshAfterPayout(scope: Scope): void {
   // The wallet is not waited for: the dialog may show before the new balances are in.
@@ -79,13 +73,13 @@ export type PayoutSubmitPage = {
 
 /**
  * The confirmation's "Submit" for one composed payout. One payout runs at a time, from the tap to
- * the end of its flow, and every try of this payout carries the same key, so the service never
- * pays a repeat twice.
+ * the end of its flow, and a retry after a lost answer carries the same key, so the service never
+ * pays a repeat twice; a payout the service refused is a new one at the next tap.
  */
 export class PayoutSubmit {
   readonly #option: PayoutOption;
   readonly #page: PayoutSubmitPage;
-  readonly idempotencyKey = newIdempotencyKey();
+  readonly #key = new SaleKey();
   #busy = false;
 
   constructor(option: PayoutOption, page: PayoutSubmitPage) {
@@ -104,18 +98,22 @@ export class PayoutSubmit {
     try {
       showLoader();
       try {
-        await payout(this.#option, this.idempotencyKey);
+        await payout(this.#option, this.#key.forSale(JSON.stringify(this.#option.toJson())));
       } catch (error) {
         hideLoader();
-        if (isLostAnswer(error)) {
-          // It may have been paid: the balances and income are reloaded, and the member is told so.
-          refreshAfterPayout(scope);
-          await showCustomDialog('Uh oh!', { icon: 'warning', message: PAYOUT_UNKNOWN_MESSAGE });
-        } else {
+        // Only an answer the service meant ends this payout; after a lost one the next tap is a retry
+        // of the same payout, under the same key.
+        if (saleFailure(error) === 'refused') {
+          this.#key.end();
           await showErrorMessage(error);
+          return;
         }
+        // It may have been paid: the balances and income are reloaded, and the member is told so.
+        refreshAfterPayout(scope);
+        await showCustomDialog('Uh oh!', { icon: 'warning', message: PAYOUT_UNKNOWN_MESSAGE });
         return;
       }
+      this.#key.end();
       refreshAfterPayout(scope);
       hideLoader();
       try {
