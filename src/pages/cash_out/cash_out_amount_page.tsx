@@ -14,10 +14,14 @@ import { CustomLoader } from '@/widgets/custom_loader';
 import { CustomPageLayout } from '@/widgets/custom_page_layout';
 import { FutureError } from '@/widgets/future_error';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { unfocus } from '@/widgets/ui_helpers';
+import { goToPage, unfocus } from '@/widgets/ui_helpers';
 import styles from './cash_out.module.css';
-import { CashOutConfirm, openPayoutConfirmation } from './cash_out_flow';
+import { CashOutConfirm, type ConfirmationOpener } from './cash_out_flow';
 import { INCOME_INPUTS, type IncomeField, isOverCap } from './cash_out_rules';
+import { PayoutConfirmationPage } from './payout_confirmation_page';
+
+const openPayoutConfirmation: ConfirmationOpener = (option) =>
+  goToPage(<PayoutConfirmationPage option={option} />);
 
 type Amounts = Record<IncomeField, number>;
 

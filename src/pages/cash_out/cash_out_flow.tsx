@@ -11,7 +11,7 @@ import { payout, validatePayout } from '@/repositories/payout_repository';
 import { saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
-import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
+import { hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
 
 // The cash-out's two service steps, kept out of the drawing so that their order is tested without a
 // browser: the form's "Confirm" (validation, then the confirmation page) and the confirmation's
@@ -59,10 +59,6 @@ export class CashOutConfirm {
     void this.#openConfirmation(option);
   }
 }
-
-/** Opens the confirmation page for `option`, loaded with the form. */
-export const openPayoutConfirmation: ConfirmationOpener = (option) =>
-  import('./payout_confirmation_page').then((m) => goToPage(<m.PayoutConfirmationPage option={option} />));
 
 export type PayoutSubmitPage = {
   /** Whether the confirmation page is still on the navigator's stack. */
