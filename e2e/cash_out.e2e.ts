@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The cash-out from the wallet tab's income card to a placed payout, against the stand-in service.
@@ -16,8 +16,10 @@ async function openCashOut(page: Page): Promise<void> {
   await expect(card).toContainText(/\d/);
   await card.getByRole('button', { name: 'Cash Out' }).click();
   await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await topRouteSettled(page);
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByRole('heading', { name: 'Amount To Transfer' })).toBeVisible();
+  await topRouteSettled(page);
 }
 
 const income = (page: Page, label: string) => page.getByRole('region', { name: label, exact: true });
@@ -54,6 +56,7 @@ test('a cash-out runs from the income card to "Payout Successful!" and lowers th
 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await topRouteSettled(page);
   await expect(row(page, 'Transfer to')).toContainText('Load Wallet');
   await expect(row(page, 'Sales Match Bonus')).toContainText('1,000.00');
   await expect(row(page, 'Referral Bonus')).toContainText('500.00');
@@ -70,6 +73,7 @@ test('a cash-out runs from the income card to "Payout Successful!" and lowers th
   await page.getByRole('button', { name: 'Submit' }).click();
   const dialog = page.getByRole('dialog', { name: 'Payout Successful!' });
   await expect(dialog).toContainText('Payout completed successfully.');
+  await topRouteSettled(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   // Back on the main page, with the income lowered by the payout.
@@ -95,6 +99,7 @@ test('a refused validation shows the service’s message and sends no payout', a
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Uh oh!' })).toBeVisible();
   await expect(page.getByText(/exceeds your available/)).toBeVisible();
+  await topRouteSettled(page);
   await page.getByRole('button', { name: 'OK' }).click();
   // The form is still there, with what the member typed.
   await expect(amountOf(page, 'Pass Up Bonus')).toHaveValue('50');
@@ -115,13 +120,16 @@ test('a double tap on "Submit" places one payout', async ({ page }) => {
   await page.getByRole('button', { name: 'Confirm' }).click();
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeVisible();
-  await settled(page);
+  await topRouteSettled(page);
   // Two taps in the same moment, before the loader can cover the button.
   await submit.evaluate((button: HTMLElement) => {
     button.click();
     button.click();
   });
-  await page.getByRole('dialog', { name: 'Payout Successful!' }).getByRole('button', { name: 'OK' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Payout Successful!' });
+  await expect(dialog).toBeVisible();
+  await topRouteSettled(page);
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('region', { name: 'Available Income' })).toContainText('2,135.50');
   expect(posts).toHaveLength(1);
   expect(posts[0]).not.toBe('');
@@ -140,8 +148,11 @@ test('when the income fails to load, the form shows why and its retry loads it',
   await expect(page.getByRole('alert')).toContainText('Income is being computed.');
   await expect(card).toContainText('---');
   await card.getByRole('button', { name: 'Cash Out' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await topRouteSettled(page);
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByRole('heading', { name: 'Amount To Transfer' })).toBeVisible();
+  await topRouteSettled(page);
   await expect(page.getByRole('alert').last()).toContainText('Income is being computed.');
   await page.getByRole('button', { name: 'RETRY' }).click();
   await expect(amountOf(page, 'Sales Match Bonus')).toBeVisible();

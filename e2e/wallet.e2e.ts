@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // The wallet parts of the home page and the wallet pages, against the stand-in service. The demo
@@ -52,7 +52,9 @@ test('after sign-in the home carousel shows both balances as of now', async ({ p
   // The card opens My Wallet; the shortcuts' pages are not in the app yet and say so.
   await card.getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
+  await topRouteSettled(page);
   await page.goBack();
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Add Load Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'Top-up is coming soon' })).toBeVisible();
 });
@@ -70,7 +72,9 @@ test('a visitor sees the wallet card covered; its tap opens sign-in, and the sho
 
   await page.getByRole('button', { name: 'Sales Report' }).click();
   await expect(page.getByText('You need to sign in to view this feature.')).toBeVisible();
+  await topRouteSettled(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('You need to sign in to view this feature.')).toHaveCount(0);
 
   await cover.click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -103,6 +107,7 @@ test('an e-load sale lowers the home card’s Load Wallet and comes first in rec
   // "See all" opens the longer list with the sale on top.
   await activity.getByRole('button', { name: 'See all' }).click();
   await expect(page.getByRole('heading', { name: 'Recent Activity' })).toBeVisible();
+  await topRouteSettled(page);
   await expect(page.getByRole('button', { expanded: false }).first()).toContainText('09171234567');
 });
 
