@@ -65,6 +65,9 @@ test('a visitor sees the wallet card covered; its tap opens sign-in, and the sho
   await dismissPopups(page);
   await page.goto('/');
   await skipIntro(page);
+  // The main page slides in after the intro: a tap while it moves can turn the tab pager.
+  await settled(page);
+  await topRouteSettled(page);
   const cover = walletCard(page).getByRole('button', { name: 'Please sign in to continue' });
   await expect(cover).toBeVisible();
   await expect(walletCard(page)).toContainText('---');
