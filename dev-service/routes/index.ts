@@ -10,6 +10,7 @@ import { registerPackages } from './packages.ts';
 import { registerRegistration } from './registration.ts';
 import { registerTransactionLogs } from './transaction_logs.ts';
 import { registerUser } from './user.ts';
+import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -27,6 +28,7 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerWallets,
   registerTransactionLogs,
 ];
 
