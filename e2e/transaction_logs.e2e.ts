@@ -41,6 +41,26 @@ const LOGS: Log[] = [
     ],
   },
   {
+    tile: 'Payout',
+    title: 'Payout',
+    path: '/api/transaction-logs/payout',
+    // The newest cash-out took five kinds of income.
+    labels: [
+      'Sales Match Bonus',
+      'Referral Bonus',
+      'Retailer Activation',
+      'Pass Up Bonus',
+      'Daily Sales Bonus',
+      'Grand Total',
+      'Tax',
+      'System Charge',
+      'Net Amount',
+      'Status',
+      'Reference ID',
+      'Date',
+    ],
+  },
+  {
     tile: 'Placements',
     title: 'Placements',
     path: '/api/transaction-logs/placement',
@@ -52,7 +72,33 @@ const LOGS: Log[] = [
     path: '/api/transaction-logs/activation',
     labels: ['Name', 'Username', 'Mobile No', 'Package', 'Date Activated'],
   },
+  {
+    tile: 'Income',
+    title: 'Income',
+    path: '/api/transaction-logs/income',
+    labels: ['Type', 'Amount', 'Ending Balance', 'Source', 'Date'],
+  },
+  {
+    tile: 'Goal Points',
+    title: 'Goal Points',
+    path: '/api/transaction-logs/goal-points',
+    labels: ['Type', 'Amount', 'Ending Balance', 'Date'],
+  },
+  {
+    tile: 'PX Credits',
+    title: 'PX Credits',
+    path: '/api/transaction-logs/wallet/pxc',
+    labels: ['Amount', 'Ending Balance', 'Date'],
+  },
+  {
+    tile: 'Load Wallet',
+    title: 'Load Wallet',
+    path: '/api/transaction-logs/wallet/load',
+    labels: ['Amount', 'Ending Balance', 'Date'],
+  },
 ];
+
+const log = (title: string) => LOGS.find((l) => l.title === title)!;
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -104,9 +150,18 @@ test.describe('a member’s transaction logs', () => {
   });
 
   test('the menu lists the logs; "Reward Points" is coming soon and opens nothing', async ({ page }) => {
-    await expect(page.getByRole('list', { name: 'Transaction logs' }).getByRole('button')).toHaveText(
-      LOGS.map((l) => l.tile).concat('Reward Points'),
-    );
+    await expect(page.getByRole('list', { name: 'Transaction logs' }).getByRole('button')).toHaveText([
+      'Electronic Load',
+      'Bills Payment',
+      'Payout',
+      'Placements',
+      'Activations',
+      'Income',
+      'Goal Points',
+      'Reward Points',
+      'PX Credits',
+      'Load Wallet',
+    ]);
     await shot(page, 'transaction-logs-menu.png');
     await tile(page, 'Reward Points').click();
     await expect(page.getByRole('status')).toContainText('Coming soon!');
@@ -123,6 +178,10 @@ test.describe('a member’s transaction logs', () => {
       await scrollToEnd(page, log, total);
       await expect(rows(page, log)).toHaveCount(total);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      if (log.title === 'Income') {
+        await rows(page, log).first().scrollIntoViewIfNeeded();
+        await shot(page, 'transaction-log-income.png');
+      }
       // Every page once, three or more, and nothing after the last.
       expect(asked.length).toBeGreaterThanOrEqual(3);
       expect(asked).toEqual(asked.map((_, i) => i + 1));
@@ -132,6 +191,7 @@ test.describe('a member’s transaction logs', () => {
       const dialog = page.getByRole('dialog');
       await expect(dialog.locator('dt')).toHaveText(log.labels);
       await expect(dialog.locator('dd').first()).toHaveCSS('user-select', 'text');
+      if (log.title === 'Electronic Load') await shot(page, 'transaction-log-dialog.png');
       await dialog.getByRole('button', { name: 'Close' }).click();
       await expect(dialog).toHaveCount(0);
       await page.goBack();
@@ -174,6 +234,27 @@ test.describe('a member’s transaction logs', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // Each page once: no page's rows came twice.
     expect(asked).toEqual(asked.map((_, i) => i + 1));
+  });
+});
+
+test.describe('a payout through a channel the app does not know', () => {
+  test('reads "---" for its channel, and the page still loads', async ({ page, dev }) => {
+    const payouts = log('Payout');
+    await dev.fail({
+      method: 'GET',
+      path: payouts.path,
+      query: { page: '1' },
+      set: { 'data.0.channel': 'REMIT' },
+    });
+    await signIn(page, 'demo');
+    await openMenu(page);
+    await openLog(page, payouts);
+    await expect(rows(page, payouts)).toHaveCount(15);
+    await rows(page, payouts).first().getByRole('button').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading')).toBeVisible();
+    await expect(dialog.locator('p').first()).toHaveText('---');
+    await expect(dialog.locator('dt').first()).toHaveText('Sales Match Bonus');
   });
 });
 

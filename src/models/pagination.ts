@@ -2,7 +2,10 @@ import { asList, asObject, JsonReadError, reader } from '@/core/json';
 import { ApprovalRequest } from './approval_request';
 import { BillsPaymentLog } from './bills_payment_log';
 import { EloadLog } from './eload_log';
+import { IncomeLog } from './income_log';
+import { Payout } from './payout';
 import { PlacementRequest } from './placement_request';
+import { WalletLog } from './wallet_log';
 
 /** One address of the envelope's page links: checked, nothing kept. */
 export const PaginationLink = {
@@ -18,8 +21,11 @@ export const PaginationLink = {
 export type PagedItems = {
   EloadLog: EloadLog;
   BillsPaymentLog: BillsPaymentLog;
+  Payout: Payout;
   PlacementRequest: PlacementRequest;
+  WalletLog: WalletLog;
   ApprovalRequest: ApprovalRequest;
+  IncomeLog: IncomeLog;
 };
 
 export type PagedItemKind = keyof PagedItems;
@@ -27,8 +33,11 @@ export type PagedItemKind = keyof PagedItems;
 const itemReaders: { readonly [K in PagedItemKind]: (json: unknown) => PagedItems[K] } = {
   EloadLog: EloadLog.fromJson,
   BillsPaymentLog: BillsPaymentLog.fromJson,
+  Payout: Payout.fromJson,
   PlacementRequest: PlacementRequest.fromJson,
+  WalletLog: WalletLog.fromJson,
   ApprovalRequest: ApprovalRequest.fromJson,
+  IncomeLog: IncomeLog.fromJson,
 };
 
 function isPagedItemKind(kind: string): kind is PagedItemKind {

@@ -2,7 +2,10 @@ import { describe, expect, test } from 'vitest';
 import { ApprovalRequest } from '@/models/approval_request';
 import { BillsPaymentLog } from '@/models/bills_payment_log';
 import { EloadLog } from '@/models/eload_log';
+import { IncomeLog } from '@/models/income_log';
+import { Payout } from '@/models/payout';
 import { PlacementRequest } from '@/models/placement_request';
+import { WalletLog } from '@/models/wallet_log';
 import { memberJson } from '@/testing/fixtures';
 import {
   activationDetailRows,
@@ -11,9 +14,16 @@ import {
   type DetailRowData,
   eloadLogDetailRows,
   eloadRowTitle,
+  goalPointsLine,
+  incomeAmountLine,
+  incomeLogDetailRows,
+  opensTransferReceipt,
+  payoutDetailRows,
   placementDetailRows,
   placementSentence,
   relativeTime,
+  walletAmountLine,
+  walletLogDetailRows,
 } from './log_rows';
 
 // Times without an offset read as local time, so the formal texts below hold in any time zone.
@@ -158,5 +168,110 @@ describe('placement and activation rows', () => {
       ['Date Activated', FORMAL, true],
     ]);
     expect(activationDetailRows(ApprovalRequest.fromJson({ user })).at(-1)?.value).toBeUndefined();
+  });
+});
+
+describe('payout rows', () => {
+  test('only the incomes above 0 are listed, before the totals', () => {
+    const payout = Payout.fromJson({
+      transaction_log: { reference_no: 'PO1' },
+      sales_match_bonus: 0,
+      referral_bonus: 500,
+      grand_total: 500,
+      tax: 50,
+      system_charge: 100,
+      net_amount: 350,
+      created_at: AT,
+    });
+    expect(table(payoutDetailRows(payout))).toEqual([
+      ['Referral Bonus', '500.00', true],
+      ['Grand Total', '500.00', true],
+      ['Tax', '50.00', true],
+      ['System Charge', '100.00', true],
+      ['Net Amount', '350.00', true],
+      ['Status', 'Pending', true],
+      ['Reference ID', 'PO1', true],
+      ['Date', FORMAL, false],
+    ]);
+  });
+});
+
+describe('income and goal points rows', () => {
+  test.each([
+    ['DECREMENT', 100, '(100.00)', true],
+    ['INCREMENT', 100, '100.00', false],
+    // Only "DECREMENT" is a decrease here: an unknown action shows plain and green.
+    ['ADJUST', 100, '100.00', false],
+  ])('an income log of %s %d reads %s', (action, value, text, decrease) => {
+    expect(incomeAmountLine(IncomeLog.fromJson({ action, value }))).toEqual({ text, decrease });
+  });
+
+  test.each([
+    ['INCREMENT', 1, '1 Point', false],
+    ['DECREMENT', 3, '3 Points', true],
+  ])('a goal points log of %s %d reads %s', (action, value, text, decrease) => {
+    expect(goalPointsLine(IncomeLog.fromJson({ action, value }))).toEqual({ text, decrease });
+  });
+
+  test('an income detail shows the amount without sign or brackets, and the source when there is one', () => {
+    const log = IncomeLog.fromJson({
+      action: 'DECREMENT',
+      value: 100,
+      ending_balance: 2500,
+      transaction_log: { title: 'Cash Out' },
+      source: memberJson({ username: 'ben.s' }),
+      created_at: AT,
+    });
+    expect(table(incomeLogDetailRows(log))).toEqual([
+      ['Type', 'Cash Out', true],
+      ['Amount', '100.00', true],
+      ['Ending Balance', '2,500.00', true],
+      ['Source', 'ben.s', true],
+      ['Date', FORMAL, true],
+    ]);
+  });
+
+  test('a goal points detail reads its amounts as points', () => {
+    const rows = incomeLogDetailRows(IncomeLog.fromJson({ value: 1, ending_balance: 5 }), true);
+    expect(table(rows).map((r) => r.slice(0, 2))).toEqual([
+      ['Type', '---'],
+      ['Amount', '1 Point'],
+      ['Ending Balance', '5 Points'],
+      ['Date', '---'],
+    ]);
+  });
+});
+
+describe('wallet rows', () => {
+  test.each([
+    ['DECREMENT', 100, '(100.00)', true],
+    ['INCREMENT', 100, '100.00', false],
+    // Only "INCREMENT" is an increase here: an unknown action shows red in brackets.
+    ['increment', 100, '(100.00)', true],
+    ['INCREMENT', undefined, '---', false],
+  ])('a wallet log of %s %s reads %s', (action, value, text, decrease) => {
+    expect(walletAmountLine(WalletLog.fromJson({ action, value }))).toEqual({ text, decrease });
+  });
+
+  test('the detail lists the amount as stored, the ending balance and the date', () => {
+    const log = WalletLog.fromJson({ action: 'DECREMENT', value: 95, ending_balance: 4905, created_at: AT });
+    expect(table(walletLogDetailRows(log))).toEqual([
+      ['Amount', '95.00', true],
+      ['Ending Balance', '4,905.00', true],
+      ['Date', FORMAL, false],
+    ]);
+  });
+
+  test('only a sent transfer that holds its transfer reopens the receipt', () => {
+    const transfer = { amount: 100, sender_transaction_id: 7 };
+    const send = (json: Record<string, unknown>) =>
+      opensTransferReceipt(WalletLog.fromJson({ transaction_type: 'WALLET_TRANSFER_SEND', ...json }));
+    expect(send({ wallet_transfer: transfer })).toBe(true);
+    expect(send({})).toBe(false);
+    expect(
+      opensTransferReceipt(
+        WalletLog.fromJson({ transaction_type: 'WALLET_TRANSFER_RECEIVE', wallet_transfer: transfer }),
+      ),
+    ).toBe(false);
   });
 });

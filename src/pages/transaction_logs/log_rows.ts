@@ -4,7 +4,10 @@ import type { ApprovalRequest } from '@/models/approval_request';
 import type { BillsPaymentParameter } from '@/models/bills_payment_biller';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
 import type { EloadLog } from '@/models/eload_log';
+import type { IncomeLog } from '@/models/income_log';
+import type { Payout } from '@/models/payout';
 import type { PlacementRequest } from '@/models/placement_request';
+import type { WalletLog } from '@/models/wallet_log';
 
 // What the log pages and their detail dialogs write, kept apart from the drawing so that the rules
 // (absent values, money, brackets, the rows each dialog lists) are tested without a browser.
@@ -47,6 +50,9 @@ export function bracketed(value: number): string {
 export function formalTime(date: Date | undefined): string | undefined {
   return date ? DateFormatExtension.toFormalDateTimeString(date) : undefined;
 }
+
+/** An amount line of a row: its text, and whether it shows as a decrease (red). */
+export type AmountLine = { readonly text: string; readonly decrease: boolean };
 
 // E-load -------------------------------------------------------------------------------------------
 
@@ -131,4 +137,83 @@ export function activationDetailRows(request: ApprovalRequest): DetailRowData[] 
     row('Package', request.packageLog?.package?.name),
     row('Date Activated', formalTime(request.approvedAt)),
   ];
+}
+
+// Payouts ------------------------------------------------------------------------------------------
+
+/** The rows of a payout's detail: the incomes taken out (those above 0), the totals, the status. */
+export function payoutDetailRows(payout: Payout): DetailRowData[] {
+  const incomes: [string, number | undefined][] = [
+    ['Sales Match Bonus', payout.salesMatchBonus],
+    ['Referral Bonus', payout.referralBonus],
+    ['Retailer Activation', payout.retailerActivation],
+    ['Bills Rebates', payout.billsRebate],
+    ['Pass Up Bonus', payout.passUpBonus],
+    ['Daily Sales Bonus', payout.dailySalesBonus],
+  ];
+  return [
+    ...incomes
+      .filter(([, amount]) => amount !== undefined && amount > 0)
+      .map(([label, amount]) => row(label, money(amount))),
+    row('Grand Total', money(payout.grandTotal)),
+    row('Tax', money(payout.tax)),
+    row('System Charge', money(payout.systemCharge)),
+    row('Net Amount', money(payout.netAmount)),
+    row('Status', payout.statusText),
+    row('Reference ID', payout.transactionLog?.referenceNo),
+    row('Date', formalTime(payout.createdAt), false),
+  ];
+}
+
+// Income and goal points ---------------------------------------------------------------------------
+
+/** The amount line of an income row: a decrement in red brackets, anything else in green. */
+export function incomeAmountLine(log: IncomeLog): AmountLine {
+  return log.isDecrement
+    ? { text: bracketed(log.valueAlt), decrease: true }
+    : { text: DoubleExtension.format(log.valueAlt), decrease: false };
+}
+
+/** The points line of a goal points row: red for a decrement, green otherwise. */
+export function goalPointsLine(log: IncomeLog): AmountLine {
+  return { text: log.goalPoints, decrease: log.isDecrement };
+}
+
+/** The rows of an income log's detail; `points` writes the amounts as goal points. */
+export function incomeLogDetailRows(log: IncomeLog, points = false): DetailRowData[] {
+  return [
+    row('Type', log.transactionLog?.title),
+    row('Amount', points ? log.goalPoints : money(log.value)),
+    row('Ending Balance', points ? log.endingGoalPoints : money(log.endingBalance)),
+    ...(log.source ? [row('Source', log.source.username)] : []),
+    row('Date', formalTime(log.createdAt)),
+  ];
+}
+
+// Wallets ------------------------------------------------------------------------------------------
+
+/**
+ * The amount line of a wallet row: an increment in green; anything else (a decrement, or an action
+ * the app does not know) in red brackets. "---" without a value.
+ */
+export function walletAmountLine(log: WalletLog): AmountLine {
+  if (log.value === undefined) return { text: NONE, decrease: !log.isIncrement };
+  const signed = log.isDecrement ? -log.value : log.value;
+  return log.isIncrement
+    ? { text: DoubleExtension.format(signed), decrease: false }
+    : { text: bracketed(signed), decrease: true };
+}
+
+/** The rows of a wallet log's detail: the amount as stored, the ending balance, the time. */
+export function walletLogDetailRows(log: WalletLog): DetailRowData[] {
+  return [
+    row('Amount', money(log.value)),
+    row('Ending Balance', money(log.endingBalance)),
+    row('Date', formalTime(log.createdAt), false),
+  ];
+}
+
+/** Whether a tap on the row reopens the receipt of an outgoing transfer rather than the detail. */
+export function opensTransferReceipt(log: WalletLog): boolean {
+  return log.transactionType === 'WALLET_TRANSFER_SEND' && log.walletTransfer !== undefined;
 }
