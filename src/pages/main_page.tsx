@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { showDialog } from '@/core/navigator';
+import { showDialog, useRoute } from '@/core/navigator';
 import { useListen, useScope, useWatch } from '@/core/state_react';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { userProvider } from '@/providers/user_provider';
@@ -55,6 +55,7 @@ export function MainPage() {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [barOffset, setBarOffset] = useState(0);
   const alive = useRef(true);
+  const route = useRoute();
 
   const make = useCallback((indexes: number[]) => {
     setMade((prev) => (indexes.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indexes])));
@@ -111,7 +112,9 @@ export function MainPage() {
   // The start-up work, once, after the first frame.
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => void runStartupWork(scope, () => alive.current));
+    // The pop-up advertisement opens only over this page: never over the OTP sheet, the sign-in page
+    // or a page opened since.
+    const frame = requestAnimationFrame(() => void runStartupWork(scope, () => alive.current && route.isCurrent));
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
