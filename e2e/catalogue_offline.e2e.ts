@@ -99,3 +99,37 @@ test('a bumped version refetches only that group’s products at the next start'
   await expect.poll(() => asked.includes('/api/eload/sku-groups')).toBe(true);
   expect(asked.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual(['/api/eload/skus?sku_group_id=1']);
 });
+
+test('a part that fails to refresh holds back only itself: the next start tries that part alone', async ({
+  page,
+  context,
+  dev,
+}) => {
+  await startOnline(page);
+  await page.close();
+  const bump = async (data: unknown) => {
+    const res = await context.request.post('/api/__dev/eload/bump', {
+      data,
+      headers: { 'x-dev-scope': dev.scope },
+    });
+    expect(res.ok()).toBe(true);
+  };
+  await bump({ part: 'short_code' });
+  await bump({ part: 'skus', sku_group_id: 1 });
+  await dev.fail({ method: 'GET', path: '/api/eload/short-codes', status: 500 });
+
+  const second = await context.newPage();
+  const askedSecond = await startOnline(second);
+  await expect.poll(() => askedSecond.includes('/api/eload/sku-groups')).toBe(true);
+  expect(askedSecond.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual([
+    '/api/eload/skus?sku_group_id=1',
+  ]);
+  await second.close();
+
+  // The products of group 1 are current now; only the short codes are asked for again.
+  const third = await context.newPage();
+  const askedThird = await startOnline(third);
+  await expect.poll(() => askedThird.includes('/api/eload/sku-groups')).toBe(true);
+  expect(askedThird.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual([]);
+  expect(askedThird.filter((p) => p.startsWith('/api/eload/short-codes'))).toHaveLength(1);
+});
