@@ -45,7 +45,7 @@ test.describe('the pop-up advertisement', () => {
   test('never opens over the sign-in page opened while it loaded', async ({ page, dev }) => {
     const pictures: string[] = [];
     page.on('request', (r) => {
-      if (r.resourceType() === 'image' && r.url().includes('/ads/')) pictures.push(r.url());
+      if (r.url().includes('/ads/popup.')) pictures.push(r.url());
     });
     await dev.fail({ method: 'GET', path: '/api/ads/popup', delayMs: 4000 });
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ads/popup', {
