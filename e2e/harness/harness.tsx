@@ -31,6 +31,7 @@ import { BigTextTitle, TextTitle } from '@/widgets/text_title';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/widgets/ui_helpers';
 import '@/theme.css';
+import { pagedListHarness } from './paged_list_page';
 
 // A page for browser tests of the app shell's tools: it is served by a development server started by
 // the tests and never part of the built app.
@@ -183,6 +184,7 @@ const api = {
   snack: showSnackBar,
   restart: restartApp,
   depth: () => navigator.depth,
+  ...pagedListHarness,
 };
 
 declare global {
