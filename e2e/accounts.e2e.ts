@@ -56,13 +56,22 @@ async function storeHolds(page: Page, text: string): Promise<boolean> {
       }
       return false;
     };
+    // A file the store is writing at that moment cannot be read: read it again once the write is done.
+    const bytesOf = async (file: FileSystemFileHandle): Promise<Uint8Array> => {
+      for (let attempt = 0; ; attempt++) {
+        try {
+          return new Uint8Array(await (await file.getFile()).arrayBuffer());
+        } catch (error) {
+          if (attempt >= 20) throw error;
+          await new Promise((r) => setTimeout(r, 50));
+        }
+      }
+    };
     const walk = async (dir: FileSystemDirectoryHandle): Promise<boolean> => {
       for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
         if (handle.kind === 'directory') {
           if (await walk(handle as FileSystemDirectoryHandle)) return true;
-        } else if (
-          contains(new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer()))
-        ) {
+        } else if (contains(await bytesOf(handle as FileSystemFileHandle))) {
           return true;
         }
       }
@@ -105,10 +114,15 @@ test('a refused stored token signs out once, whatever closes the failure dialog'
   const signOuts = countSignOuts(page);
   // The stored token is refused at the next start: the contact check and the reads beside it get 401.
   await dev.fail({ method: 'GET', path: '/api/*', status: 401, times: 18 });
+  const signedOut = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/auth/logout', {
+    timeout: 30_000,
+  });
   await page.reload();
+  await signedOut;
+  // The sign-out's loader closes just before the restart into the visitor's app.
+  await expect(page.locator('[data-route="loader"]')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
-  await expect(page.locator('[data-route="loader"]')).toHaveCount(0);
   // The visitor's app goes on: a second sign-out would restart it under the sign-in page.
   await openLoginPage(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -117,6 +131,7 @@ test('a refused stored token signs out once, whatever closes the failure dialog'
 
 test('a lost secure-store key: the start without a token drops the kept answers of the member', async ({
   page,
+  context,
 }) => {
   await signIn(page);
   await expect.poll(() => storeHolds(page, 'Dela Cruz')).toBe(true);
@@ -134,11 +149,15 @@ test('a lost secure-store key: the start without a token drops the kept answers 
         open.onerror = () => reject(open.error);
       }),
   );
-  await page.reload();
-  await skipIntro(page);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  // A new start (the page closed first, so that the new one holds the store).
+  await page.close();
+  const next = await context.newPage();
+  await dismissPopups(next);
+  await next.goto('/');
+  await skipIntro(next);
+  await expect(next.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
   // Overwritten, not just unlinked: the name is nowhere in the store's files.
-  await expect.poll(() => storeHolds(page, 'Dela Cruz')).toBe(false);
+  await expect.poll(() => storeHolds(next, 'Dela Cruz')).toBe(false);
 });
 
 test("a sign-out in a second tab: the next start drops the first member's kept answers", async ({
