@@ -25,7 +25,10 @@ async function doubleTap(page: Page, first: Locator, second: Locator): Promise<v
   await topRouteSettled(page);
   await tap(page, first);
   await second.waitFor({ state: 'attached' });
-  await tap(page, second);
+  // At once, where it is: a finger does not wait for it to stop moving.
+  const box = await second.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Counts the POST requests to `path` from now on. */
@@ -107,6 +110,11 @@ test.describe('a double tap never reaches what the first tap opened', () => {
       .getByRole('button', { name: 'Globe' })
       .first();
     await tile.scrollIntoViewIfNeeded();
+    // Once the products are kept, the list opens with its "Next" at once, as in the member's case.
+    await tile.click();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="page"]')).toHaveCount(1);
     await doubleTap(page, tile, page.getByRole('button', { name: 'Next' }));
     await topRouteSettled(page);
     // "Next" without an amount would have said so.
