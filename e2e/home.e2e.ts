@@ -5,6 +5,7 @@ import { signIn } from './session.ts';
 
 /** Pulls the tab's scroll area down with a real touch drag. */
 async function pullDown(page: Page): Promise<void> {
+  await topRouteSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
