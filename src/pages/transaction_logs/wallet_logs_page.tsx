@@ -5,7 +5,7 @@ import { usePagedListController } from '@/widgets/paged_list';
 import { appendServicePage } from '@/widgets/paged_list_controller';
 import { LogDetails, showLogDetails } from './log_details';
 import { Amount, LogPage, LogRow } from './log_page';
-import { NONE, opensTransferReceipt, relativeTime, walletAmountLine, walletLogDetailRows } from './log_rows';
+import { NONE, relativeTime, walletAmountLine, walletLogDetailRows } from './log_rows';
 
 export type WalletLogsPageProps = { walletType: WalletType };
 
@@ -13,9 +13,7 @@ function _WalletLogDetails({ log }: { log: WalletLog }) {
   return <LogDetails title={log.description ?? NONE} rows={walletLogDetailRows(log)} />;
 }
 
-// TODO-RECEIPT
 function _onTap(log: WalletLog): void {
-  void opensTransferReceipt;
   void showLogDetails(<_WalletLogDetails log={log} />);
 }
 
