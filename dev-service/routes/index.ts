@@ -5,7 +5,9 @@ import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
+import { registerWalletTransfer } from './wallet_transfer.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -21,6 +23,8 @@ export const apiRoutes: Register[] = [
   registerEload,
   registerBills,
   registerPackages,
+  registerTopup,
+  registerWalletTransfer,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

@@ -14,6 +14,8 @@ export type RouteOptions = {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the barrier's colour (CSS). */
   barrierColor?: string;
+  /** Dialogs and sheets: how much the barrier blurs what lies behind it, in px. */
+  barrierBlur?: number;
   /** Called on the back action while this route is on top; return false to refuse the pop. */
   onWillPop?: () => boolean | Promise<boolean>;
 };
