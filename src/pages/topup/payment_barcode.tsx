@@ -18,7 +18,7 @@ export function PaymentBarcode({ code }: PaymentBarcodeProps) {
           displayValue: false,
           margin: 0,
           height: 72,
-          width: 2,
+          width: 1.5,
           background: '#ffffff',
           lineColor: '#000000',
         });
