@@ -79,8 +79,10 @@ type LayerProps = { route: Route; top: boolean; covered: boolean };
 
 function barrierStyle({ barrierColor, barrierBlur }: Route['options']): CSSProperties | undefined {
   if (!barrierColor && !barrierBlur) return undefined;
-  const blur = barrierBlur ? `blur(${barrierBlur}px)` : undefined;
-  return { background: barrierColor, backdropFilter: blur, WebkitBackdropFilter: blur };
+  return {
+    background: barrierColor,
+    backdropFilter: barrierBlur ? `blur(${barrierBlur}px)` : undefined,
+  };
 }
 
 function Barrier({ route }: { route: Route }) {

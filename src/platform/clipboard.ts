@@ -1,23 +1,21 @@
-// The system clipboard, to put a text on it. The asynchronous Clipboard API exists only on secure
-// pages and may be refused (no permission, the page not focused); where it is missing, the older
-// copy command over a hidden text field stands in.
+// The system clipboard, for writing a text. Browsers give the Clipboard API only to secure pages and
+// may refuse it; the older copy command over a hidden field stands in where the API is missing.
 
 export type Clipboard = {
-  /** Puts `text` on the clipboard; fails when the system refuses. */
+  /** Puts `text` on the clipboard; fails when the system refuses it. */
   writeText(text: string): Promise<void>;
 };
 
-function copyThroughField(text: string): void {
+function copyWithCommand(text: string): void {
   const field = document.createElement('textarea');
   field.value = text;
-  field.readOnly = true;
+  field.setAttribute('readonly', '');
   field.style.position = 'fixed';
-  field.style.top = '0';
   field.style.opacity = '0';
   document.body.append(field);
+  field.select();
   try {
-    field.select();
-    if (!document.execCommand('copy')) throw new Error('The clipboard refused the text.');
+    if (!document.execCommand('copy')) throw new Error('The clipboard is not available');
   } finally {
     field.remove();
   }
@@ -25,27 +23,27 @@ function copyThroughField(text: string): void {
 
 const systemClipboard: Clipboard = {
   async writeText(text) {
-    if (typeof navigator !== 'undefined' && typeof navigator.clipboard?.writeText === 'function') {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text);
-    } else {
-      copyThroughField(text);
+      return;
     }
+    copyWithCommand(text);
   },
 };
 
 let current: Clipboard = systemClipboard;
 
-/** The clipboard in use: the system's, or a test's double. */
+/** The clipboard in use: the system's, or the double a test installed. */
 export function clipboard(): Clipboard {
   return current;
 }
 
-/** Puts a double in place of the system clipboard; nothing puts the system's back. */
+/** Installs `replacement` (a test double), or the system clipboard again when given nothing. */
 export function setClipboard(replacement?: Clipboard): void {
   current = replacement ?? systemClipboard;
 }
 
-/** A clipboard that keeps what was put on it, for tests. */
+/** A clipboard that only remembers what was written: the test double. */
 export function memoryClipboard(): Clipboard & { readonly texts: string[] } {
   const texts: string[] = [];
   return {
