@@ -143,7 +143,7 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the fields only closes the keyboard.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the fields only closes the keyboard.
     <section className={styles.dialog} aria-label="Transfer Wallet" onClick={onBackgroundClick}>
       <header className={styles.header}>
         <img className={styles.avatar} src={profileWhite} alt="" width={120} height={120} />
