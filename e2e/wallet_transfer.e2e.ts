@@ -123,6 +123,9 @@ test('a transfer to a searched member moves the money, shows the receipt and sha
   await expect(receipt(page).getByRole('button', { name: 'Share' })).toBeVisible();
   await receipt(page).getByRole('button', { name: 'Done' }).click();
   await expect(walletCard(page)).toContainText('PX Credits2,849.25');
+  // The home page's recent activity was reloaded with the transfer on top.
+  const activity = page.getByRole('region', { name: 'Recent Activity' });
+  await expect(activity.getByRole('button').filter({ hasText: /\|/ }).first()).toContainText('Gina Pascual');
 
   // The recipient reads the money in the own wallet, and the sender finds her among the recent ones.
   await openTransfer(page);
@@ -150,8 +153,13 @@ test('a double tap on "Confirm" sends one transfer', async ({ page, dev }) => {
 
 test('a refused transfer shows the service’s message and moves nothing', async ({ page }) => {
   await signIn(page);
-  await openTransfer(page);
+  // From the PX Credits card of the wallet tab, the transfer starts on PX Credits.
+  await settled(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Transfer PX Credits' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer Wallet' })).toBeVisible();
   await searchAndPick(page, '09171234503', 'Jose Rizal');
+  await expect(inputDialog(page).getByRole('combobox', { name: 'Wallet' })).toHaveValue('PXC');
   await enterAmount(page, '3000.01', 'PX Credits');
   await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
   const error = page.getByRole('dialog', { name: 'Uh oh!' });
@@ -163,7 +171,9 @@ test('a refused transfer shows the service’s message and moves nothing', async
   await inputDialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(inputDialog(page)).toHaveCount(0);
   await page.goBack();
-  await expect(walletCard(page)).toContainText('PX Credits3,000.00');
+  await expect(
+    page.getByRole('region', { name: 'Wallet balances' }).getByRole('region', { name: 'PX Credits' }),
+  ).toContainText('3,000.00');
 });
 
 test('a lost answer is an unknown outcome; the retry sends the same key and moves the money once', async ({
