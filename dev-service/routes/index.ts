@@ -11,6 +11,7 @@ import { registerRegistration } from './registration.ts';
 import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
 import { registerWalletTransfer } from './wallet_transfer.ts';
+import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -28,6 +29,7 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerWallets,
   registerTopup,
   registerWalletTransfer,
 ];
