@@ -250,7 +250,7 @@ async function createAccount(c: Context, kind: Kind) {
       barangay: address.barangay,
     },
   });
-  if (code) useCode(d, code, created, kind.encode);
+  if (code) spendCode(d, code, created, kind.encode);
   if (area && pkg) d.ventureAreas.push({ member_id: created.id, package_id: pkg.id, ...ventureRecord(area) });
   return c.json({ message: 'The account has been created.', id: created.id }, 201);
 }
@@ -260,7 +260,7 @@ function ventureRecord(area: VentureArea) {
 }
 
 // The code is spent on the new member; its owner's vault (if it is still in one) logs it.
-function useCode(d: Domain, code: ActivationCodeRecord, member: Member, encoded: boolean): void {
+function spendCode(d: Domain, code: ActivationCodeRecord, member: Member, encoded: boolean): void {
   const now = new Date().toISOString();
   code.activator_id = member.id;
   code.activated_at = now;
