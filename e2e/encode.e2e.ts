@@ -100,7 +100,9 @@ test('a member encodes a member and lands on one main page', async ({ page, appU
   });
 
   await expect(page.getByText('New venture account has been successfully created.')).toBeVisible();
-  await expect(page.getByText(/^They will receive an sms confirming your placement on your network/)).toBeVisible();
+  await expect(
+    page.getByText(/^They will receive an sms confirming your placement on your network/),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('encode-6-success.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Back to Home' }).click();
 
