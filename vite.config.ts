@@ -63,6 +63,9 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+// The worker imports its route for site pages in frames from this file.
+const SITE_FRAME_WORKER = 'sw_site_frame.js';
+
 // The service worker keeps the app's own built files so that the app opens without a connection.
 // It is written at build time with the list of those files; the service's answers never pass
 // through it (the response cache keeps those).
@@ -78,7 +81,7 @@ export function offlineShell(): Plugin {
       const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
       const fromPublic = filesUnder(publicDir).map((path) => relative(publicDir, path).split('\\').join('/'));
       const files = ['', ...new Set([...built, ...fromPublic])]
-        .filter((f) => f !== 'sw.js')
+        .filter((f) => f !== 'sw.js' && f !== SITE_FRAME_WORKER)
         .map((f) => `/${f}`);
       // Built names carry their content's hash; the page and the public files do not, so their
       // contents go into the version too.
@@ -92,6 +95,11 @@ export function offlineShell(): Plugin {
         .replace('self.__SHELL_FILES__', JSON.stringify(files))
         .replace('self.__SHELL_VERSION__', JSON.stringify(version));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      this.emitFile({
+        type: 'asset',
+        fileName: SITE_FRAME_WORKER,
+        source: readFileSync(join(projectRoot, 'src/platform/site_frame_worker.js'), 'utf8'),
+      });
     },
   };
 }

@@ -4,6 +4,7 @@ import { registerAds, registerSitePages } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
+import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
 import { registerRegistration } from './registration.ts';
@@ -28,4 +29,4 @@ export const apiRoutes: Register[] = [
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
-export const sitePages: Register[] = [registerSitePages];
+export const sitePages: Register[] = [registerSitePages, registerGenealogySite];

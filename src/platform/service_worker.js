@@ -2,6 +2,9 @@
 // build fills in the file list. Requests for anything else (the service's answers above all) are
 // not touched: they go to the network as if there were no worker.
 
+// The route that adds the member's header to a site page opened in a frame (its own module).
+importScripts('/sw_site_frame.js');
+
 const FILES = self.__SHELL_FILES__;
 const CACHE = `shell-${self.__SHELL_VERSION__}`;
 const START = '/';
