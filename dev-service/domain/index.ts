@@ -4,6 +4,7 @@ import { seedActivationCodes } from '../seed/activation_codes.ts';
 import { seedHistory } from '../seed/history.ts';
 import { seedLogHistory } from '../seed/log_history.ts';
 import { seedMembers } from '../seed/members.ts';
+import { seedVentureAreas } from '../seed/registration.ts';
 import { sessionMemberId } from '../session.ts';
 import { Domain } from './domain.ts';
 import type { Member } from './members.ts';
@@ -25,6 +26,7 @@ export function domain(c: Context | string): Domain {
     seedLogHistory(d);
     seedHistory(d);
     seedActivationCodes(d);
+    d.ventureAreas.push(...structuredClone(seedVentureAreas));
     return d;
   });
 }

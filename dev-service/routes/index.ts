@@ -8,8 +8,10 @@ import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
 import { registerRegistration } from './registration.ts';
+import { registerTopup } from './topup.ts';
 import { registerTransactionLogs } from './transaction_logs.ts';
 import { registerUser } from './user.ts';
+import { registerWalletTransfer } from './wallet_transfer.ts';
 import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
@@ -29,6 +31,8 @@ export const apiRoutes: Register[] = [
   registerActivationCodes,
   registerRegistration,
   registerWallets,
+  registerTopup,
+  registerWalletTransfer,
   registerTransactionLogs,
 ];
 
