@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
 
@@ -235,6 +236,40 @@ test.describe('a member’s transaction logs', () => {
     // Each page once: no page's rows came twice.
     expect(asked).toEqual(asked.map((_, i) => i + 1));
   });
+});
+
+test('a sent transfer in the wallet log reopens its receipt; any other movement opens its detail', async ({
+  page,
+  dev,
+}) => {
+  // "demo" sends 250.00 of the Load Wallet to ben.s (id 8) before opening the app.
+  const headers = { 'x-dev-scope': dev.scope };
+  const login = await page.request.post('/api/auth/login', {
+    headers,
+    data: { username: 'demo', password: DEMO_PASSWORD },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const sent = await page.request.post('/api/wallet-transfer', {
+    headers: { ...headers, authorization: `Bearer ${token}` },
+    data: { recipient_id: 8, wallet_type: 'LOAD', amount: 250 },
+  });
+  expect(sent.ok()).toBe(true);
+
+  await signIn(page, 'demo');
+  await openMenu(page);
+  const wallet = log('Load Wallet');
+  await openLog(page, wallet);
+  const first = rows(page, wallet).first();
+  await expect(first).toContainText('You sent 250.00 Load Wallet to Ben Santos.');
+  await expect(first).toContainText('(250.00)');
+  await first.getByRole('button').click();
+  const receipt = page.getByRole('region', { name: 'Wallet transfer receipt' });
+  await expect(receipt).toContainText('Your transfer was successful!');
+  await expect(receipt).toContainText('Ben Santos');
+  await receipt.getByRole('button', { name: 'Done' }).click();
+  await expect(receipt).toHaveCount(0);
+  await rows(page, wallet).nth(1).getByRole('button').click();
+  await expect(page.getByRole('dialog').locator('dt')).toHaveText(wallet.labels);
 });
 
 test.describe('a payout through a channel the app does not know', () => {

@@ -86,6 +86,7 @@ export function registerTransactionLogs(app: Hono): void {
     if (!me) return unauthenticated(c);
     const wallet = { load: 'LOAD', pxc: 'PXC' }[c.req.param('wallet')] as 'LOAD' | 'PXC' | undefined;
     if (!wallet) return c.json({ message: 'Resource not found' }, 404);
-    return c.json(paginate(c, domain(c).ledger.walletLog(me.id, wallet), walletLogJson));
+    const d = domain(c);
+    return c.json(paginate(c, d.ledger.walletLog(me.id, wallet), (e) => walletLogJson(e, d)));
   });
 }

@@ -3,9 +3,10 @@ import type { WalletType } from '@/models/wallet_type';
 import { fetchWalletLogs } from '@/repositories/transaction_logs_repository';
 import { usePagedListController } from '@/widgets/paged_list';
 import { appendServicePage } from '@/widgets/paged_list_controller';
+import { _showSuccessMessage } from '../wallet_transfer/wallet_transfer_page';
 import { LogDetails, showLogDetails } from './log_details';
 import { Amount, LogPage, LogRow } from './log_page';
-import { NONE, relativeTime, walletAmountLine, walletLogDetailRows } from './log_rows';
+import { NONE, opensTransferReceipt, relativeTime, walletAmountLine, walletLogDetailRows } from './log_rows';
 
 export type WalletLogsPageProps = { walletType: WalletType };
 
@@ -13,7 +14,12 @@ function _WalletLogDetails({ log }: { log: WalletLog }) {
   return <LogDetails title={log.description ?? NONE} rows={walletLogDetailRows(log)} />;
 }
 
+// An outgoing transfer reopens its receipt, as shown after the transfer; any other movement its detail.
 function _onTap(log: WalletLog): void {
+  if (opensTransferReceipt(log) && log.walletTransfer) {
+    void _showSuccessMessage(log.walletTransfer);
+    return;
+  }
   void showLogDetails(<_WalletLogDetails log={log} />);
 }
 
