@@ -7,6 +7,7 @@ import { registerEload } from './eload.ts';
 import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
 import { registerUser } from './user.ts';
 
@@ -26,6 +27,7 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerPlacement,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
