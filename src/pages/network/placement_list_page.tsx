@@ -1,9 +1,9 @@
 import { debugFailure } from '@/core/helpers';
 import { useScope, useWatch } from '@/core/state_react';
+import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/account_placement_provider';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { MainTab } from '@/providers/main_tabs';
-import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/account_placement_provider';
 import { ComingBlock } from '@/widgets/home/coming_block';
 import { PullToRefresh } from '@/widgets/home/pull_to_refresh';
 import { BigTextTitle } from '@/widgets/text_title';
