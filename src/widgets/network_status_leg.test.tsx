@@ -6,7 +6,7 @@ import { NetworkStatusLeg } from './network_status_leg';
 
 afterEach(cleanup);
 
-const legText = (name: string) => screen.getByRole('group', { name }).textContent;
+const legText = (name: string) => screen.getByRole('region', { name }).textContent;
 
 describe('the leg displays', () => {
   it.each([

@@ -10,7 +10,7 @@ export function _Tab({ leg, value, blue }: TabProps) {
   const side = leg.value === 'LEFT' ? 'left' : 'right';
   const label = `${leg.label} Leg`;
   return (
-    <div className={`${styles.tab} ${blue ? styles.blue : styles.plain}`} role="group" aria-label={label}>
+    <section className={`${styles.tab} ${blue ? styles.blue : styles.plain}`} aria-label={label}>
       <img className={styles.icon} src={asset(`${side}${blue ? '_leg_white' : '_leg'}`)} alt="" />
       <div className={styles.texts}>
         <span className={styles.label}>{label}</span>
@@ -18,6 +18,6 @@ export function _Tab({ leg, value, blue }: TabProps) {
           {value}
         </FitText>
       </div>
-    </div>
+    </section>
   );
 }

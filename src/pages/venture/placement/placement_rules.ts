@@ -1,5 +1,5 @@
 import { DateFormatExtension } from '@/core/extensions';
-import { parseInt } from '@/core/helpers';
+import { parseInt as parseInteger } from '@/core/helpers';
 import type { Genealogy } from '@/models/genealogy';
 import { NetworkPosition } from '@/models/network_position';
 import type { PlacementInfo } from '@/models/placement_info';
@@ -33,7 +33,7 @@ export function parsePlacementSelected(text: string): PlacementPick | undefined 
   const message = json as Record<string, unknown>;
   const id =
     typeof message.placement_id === 'number' || typeof message.placement_id === 'string'
-      ? parseInt(message.placement_id)
+      ? parseInteger(message.placement_id)
       : undefined;
   return {
     position: NetworkPosition.parse(message.position),
