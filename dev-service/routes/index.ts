@@ -10,6 +10,7 @@ import { registerPackages } from './packages.ts';
 import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
 import { registerUser } from './user.ts';
+import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -27,6 +28,7 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerWallets,
   registerPlacement,
 ];
 
