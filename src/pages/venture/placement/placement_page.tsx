@@ -70,7 +70,7 @@ export function PlacementPage({ request }: PlacementPageProps) {
         <SiteFrame view={view} title="Genealogy" />
       </div>
       <div className={styles.bottom}>
-        <PrimaryButton label="Select Placement" onPressed={_selectPlacement} />
+        <PrimaryButton label="Select Placement" onPressed={_selectPlacement} className={styles.select} />
       </div>
     </div>
   );
