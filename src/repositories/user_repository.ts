@@ -8,13 +8,11 @@ export async function fetchUser(): Promise<User> {
   return User.fromJson(response.data);
 }
 
-/** The member who owns `referralCode` (sent exactly as given); a look-up, never answered from the store. */
+/** The member who owns `referralCode` (sent exactly as given); a look-up never stands on a kept answer. */
 export async function getSponsorInfo(referralCode: string): Promise<User> {
   const response = await apiClient.get(
     withQuery('/registration/referral-code', [['referral_code', referralCode]]),
-    {
-      noStore: true,
-    },
+    { noStore: true },
   );
   return User.fromJson(response.data);
 }
