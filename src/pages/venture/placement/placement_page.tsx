@@ -62,7 +62,8 @@ export function PlacementPage({ request }: PlacementPageProps) {
             autoComplete="off"
           />
           <button type="submit" className={styles.searchButton} aria-label="Search">
-            <img src={asset('search')} alt="" width={22} height={22} />
+            {/* The search picture, tinted grey for the white panel. */}
+            <span className={styles.searchIcon} style={{ maskImage: `url("${asset('search')}")` }} />
           </button>
         </div>
       </form>

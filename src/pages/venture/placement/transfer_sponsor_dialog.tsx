@@ -106,7 +106,7 @@ export function TransferSponsorDialog({ request }: TransferSponsorDialogProps) {
           minHeight={48}
           className={styles.search}
         >
-          <img src={asset('search')} alt="" width={22} height={22} className={styles.searchIcon} />
+          <img src={asset('search')} alt="" width={22} height={22} />
         </PrimaryButton>
       </form>
       <div className={styles.state} key={state.status + (state.status === 'data' && state.value ? 'v' : '')}>
