@@ -39,6 +39,19 @@ async function openPlacementPage(page: Page, name: string, username: string): Pr
   await expect(viewer(page).getByText(new RegExp(`^Placing ${name} \\(${username}, `))).toBeVisible();
 }
 
+/**
+ * Taps "Select Placement" until the confirmation opens: the page's message about the tapped slot
+ * reaches the app a moment after the tap, as it would under a member's finger.
+ */
+async function selectPlacement(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
+  await expect(async () => {
+    if ((await dialog.count()) === 0) await page.getByRole('button', { name: 'Select Placement' }).click();
+    await expect(dialog).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  return dialog;
+}
+
 const legs = (page: Page, title: 'Plus' | 'Basic') =>
   page
     .getByRole('region', { name: 'Network points' })
@@ -78,8 +91,7 @@ test('a member places a pending member on a free slot of the genealogy page', as
     'true',
   );
   await shot(page, 'genealogy-picked.png');
-  await page.getByRole('button', { name: 'Select Placement' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
+  const dialog = await selectPlacement(page);
   await expect(
     dialog.getByText(
       'Are you sure you want to place Rosa Mendoza under the Right leg network of Ben Santos?',
@@ -162,11 +174,10 @@ test('the username search roots the viewer; messages that are not the page’s a
 
   // A real tap is acted on: the slot it names, not a forged one.
   await viewer(page).getByRole('button', { name: 'Free slot: Right of rey.c' }).click();
-  await page.getByRole('button', { name: 'Select Placement' }).click();
   await expect(
-    page
-      .getByRole('dialog', { name: 'Confirm Placement' })
-      .getByText('Are you sure you want to place Nena Cruz under the Right leg network of Rey Castillo?'),
+    (await selectPlacement(page)).getByText(
+      'Are you sure you want to place Nena Cruz under the Right leg network of Rey Castillo?',
+    ),
   ).toBeVisible();
 });
 
@@ -237,8 +248,7 @@ test('a refused placement leaves the confirmation open with the service’s mess
   await openNetworkTab(page);
   await openPlacementPage(page, 'Rosa Mendoza', 'rosa.m');
   await viewer(page).getByRole('button', { name: 'Free slot: Left of multi-c' }).click();
-  await page.getByRole('button', { name: 'Select Placement' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
+  const dialog = await selectPlacement(page);
   await expect(dialog.getByRole('region', { name: 'Left leg' })).toHaveText(
     'Rosa MendozaBasic Venturerosa.m',
   );
