@@ -9,7 +9,9 @@ import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
 import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
+import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
+import { registerWalletTransfer } from './wallet_transfer.ts';
 import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
@@ -29,6 +31,8 @@ export const apiRoutes: Register[] = [
   registerActivationCodes,
   registerRegistration,
   registerWallets,
+  registerTopup,
+  registerWalletTransfer,
   registerPlacement,
 ];
 
