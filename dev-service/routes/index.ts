@@ -7,6 +7,7 @@ import { registerEload } from './eload.ts';
 import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
 import { registerTopup } from './topup.ts';
 import { registerTransactionLogs } from './transaction_logs.ts';
@@ -33,6 +34,7 @@ export const apiRoutes: Register[] = [
   registerWallets,
   registerTopup,
   registerWalletTransfer,
+  registerPlacement,
   registerTransactionLogs,
 ];
 
