@@ -1,0 +1,136 @@
+import { expect, type Locator, type Page, test, topRouteSettled } from './fixtures.ts';
+import { dismissPopups, openLoginPage, signIn, skipIntro } from './session.ts';
+
+// How the shell's shared controls look and take touches at a phone's width: every control a finger
+// must hit has a touch area of at least 44 by 44 px, drawn as before.
+
+const MIN_TOUCH = 44;
+
+/** Waits until every finite animation has ended (a page sliding in, a dialog fading in; not a spinner). */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
+type Measured = { name: string; control: Locator };
+
+/**
+ * Expects each control's box to be at least 44 by 44, and saves a picture of the control with what
+ * is around it (`touch-<name>.png`), to be compared by eye with the same picture before a change.
+ */
+async function expectTouchAreas(page: Page, controls: Measured[]): Promise<void> {
+  await settled(page);
+  for (const { name, control } of controls) {
+    await expect(control, name).toBeVisible();
+    const box = await control.boundingBox();
+    expect.soft(box?.width ?? 0, `${name}: width`).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect.soft(box?.height ?? 0, `${name}: height`).toBeGreaterThanOrEqual(MIN_TOUCH);
+    if (!box) continue;
+    // The same area whatever the control's own box: centred on it, 120 by 80.
+    const x = Math.max(0, box.x + box.width / 2 - 60);
+    const y = Math.max(0, box.y + box.height / 2 - 40);
+    await page.screenshot({
+      path: test.info().outputPath(`touch-${name.replace(/[^a-z]+/gi, '-')}.png`),
+      clip: { x, y, width: 120, height: 80 },
+      animations: 'disabled',
+    });
+  }
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+const back = (scope: Page | Locator) => scope.getByRole('button', { name: 'Back', exact: true }).last();
+
+test('every small control of the shell has a touch area of at least 44 by 44 px', async ({ page }) => {
+  // The visitor's screens: "See all" of the bills, "Forgot password?", the round dark back arrow.
+  await dismissPopups(page);
+  await page.goto('/');
+  await skipIntro(page);
+  const payBills = page.getByRole('region', { name: 'Pay Bills' });
+  await payBills.scrollIntoViewIfNeeded();
+  await snap(page, 'visitor-home');
+  await expectTouchAreas(page, [
+    { name: 'Pay Bills "See all"', control: payBills.getByRole('button', { name: 'See all' }) },
+  ]);
+
+  await openLoginPage(page);
+  await snap(page, 'login');
+  await expectTouchAreas(page, [
+    { name: '"Forgot password?"', control: page.getByRole('button', { name: 'Forgot password?' }) },
+  ]);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await topRouteSettled(page);
+  await snap(page, 'forgot-password');
+  await expectTouchAreas(page, [{ name: 'round dark back arrow', control: back(page) }]);
+
+  // The member's screens.
+  await signIn(page);
+  const activity = page.getByRole('region', { name: 'Recent Activity' });
+  await expect(activity.getByText('Daily Sales Bonus', { exact: true })).toBeVisible();
+  await activity.scrollIntoViewIfNeeded();
+  await snap(page, 'member-home');
+  await expectTouchAreas(page, [
+    { name: 'Recent Activity "See all"', control: activity.getByRole('button', { name: 'See all' }) },
+  ]);
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await snap(page, 'profile');
+  const otpSwitch = page.getByRole('switch', { name: 'Require OTP everytime you sign in' });
+  await otpSwitch.scrollIntoViewIfNeeded();
+  await snap(page, 'profile-security');
+  await expectTouchAreas(page, [
+    { name: 'app bar back arrow', control: back(page) },
+    { name: 'OTP switch', control: otpSwitch },
+  ]);
+  await back(page).click();
+
+  await page.getByRole('region', { name: 'Wallet card' }).click();
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
+  const transactions = page.getByRole('region', { name: 'Recent Transactions' });
+  await expect(transactions.getByText('Daily Sales Bonus', { exact: true }).first()).toBeVisible();
+  await snap(page, 'my-wallet');
+  await expectTouchAreas(page, [{ name: 'page layout back arrow', control: back(page) }]);
+  await transactions.getByRole('button', { name: 'See all' }).scrollIntoViewIfNeeded();
+  await expectTouchAreas(page, [
+    { name: 'Recent Transactions "See all"', control: transactions.getByRole('button', { name: 'See all' }) },
+  ]);
+  await back(page).click();
+  await expect(page.getByRole('heading', { name: 'My Wallet' })).toHaveCount(0);
+
+  await settled(page);
+  await page.getByLabel("Subscriber's Number").fill('09171234567');
+  await page.getByRole('button', { name: 'Load Up!' }).click();
+  await expect(page.getByRole('heading', { name: 'Globe', exact: true })).toBeVisible();
+  await snap(page, 'sku-list');
+  await expectTouchAreas(page, [{ name: 'product list back arrow', control: back(page) }]);
+  await page.getByRole('tab', { name: 'Regular', exact: true }).click();
+  await page.getByRole('button', { name: '10', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+  await snap(page, 'payment');
+  await expectTouchAreas(page, [
+    { name: '"Send Offline?" switch', control: page.getByRole('switch', { name: 'Send Offline?' }) },
+  ]);
+});
+
+test("the OTP sheet's round back arrow has a touch area of at least 44 by 44 px", async ({ page }) => {
+  await page.goto('/');
+  await skipIntro(page);
+  await openLoginPage(page);
+  await page.getByRole('textbox', { name: 'Username', exact: true }).fill('unverified');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Password123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const sheet = page.getByRole('region', { name: 'Verification' });
+  await expect(sheet.getByText('Reference No:', { exact: false })).toBeVisible();
+  await snap(page, 'otp-sheet');
+  await expectTouchAreas(page, [{ name: 'OTP sheet back arrow', control: back(sheet) }]);
+});
