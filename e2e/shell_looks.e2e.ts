@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test, topRouteSettled } from './fixtures.ts';
+import type { Locator } from '@playwright/test';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { dismissPopups, openLoginPage, signIn, skipIntro } from './session.ts';
 
 // How the shell's shared controls look and take touches at a phone's width: every control a finger
