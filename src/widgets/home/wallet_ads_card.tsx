@@ -40,20 +40,20 @@ export function WalletAdsCard({ position }: WalletAdsCardProps) {
   const [failed, setFailed] = useState<string>();
   if (!imageUrl || failed === imageUrl) return <WalletAdCardLoading />;
   const shown = loaded === imageUrl;
+  const picture = (
+    <img
+      className={shown ? styles.image : styles.pending}
+      src={imageUrl}
+      alt={shown ? 'Advertisement' : ''}
+      onLoad={() => setLoaded(imageUrl)}
+      onError={() => setFailed(imageUrl)}
+    />
+  );
+  if (shown) return <div className={styles.card}>{picture}</div>;
   return (
-    <div
-      className={`${styles.card} ${shown ? '' : styles.loading}`}
-      role={shown ? undefined : 'progressbar'}
-      aria-label={shown ? undefined : 'Loading advertisement'}
-    >
-      {shown ? null : <SkeletonBars />}
-      <img
-        className={shown ? styles.image : styles.pending}
-        src={imageUrl}
-        alt={shown ? 'Advertisement' : ''}
-        onLoad={() => setLoaded(imageUrl)}
-        onError={() => setFailed(imageUrl)}
-      />
+    <div className={`${styles.card} ${styles.loading}`} role="progressbar" aria-label="Loading advertisement">
+      <SkeletonBars />
+      {picture}
     </div>
   );
 }
