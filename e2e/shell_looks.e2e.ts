@@ -135,3 +135,62 @@ test("the OTP sheet's round back arrow has a touch area of at least 44 by 44 px"
   await snap(page, 'otp-sheet');
   await expectTouchAreas(page, [{ name: 'OTP sheet back arrow', control: back(sheet) }]);
 });
+
+test('a reload while the service takes a sale tells the member afterwards, and the wallet shows one charge', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  const walletCard = page.getByRole('region', { name: 'Wallet card' });
+  await expect(walletCard).toContainText('Load Wallet5,000.00');
+  await settled(page);
+  await page.getByLabel("Subscriber's Number").fill('09171234567');
+  await page.getByRole('button', { name: 'Load Up!' }).click();
+  await page.getByRole('tab', { name: 'Regular', exact: true }).click();
+  await page.getByRole('button', { name: '100', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // The service holds its answer; the page is reloaded while the sale is on its way.
+  await dev.fail({ method: 'POST', path: '/api/eload', delayMs: 1500 });
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/eload'));
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  await sent;
+  await page.reload();
+
+  const notice = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(notice).toContainText('The app was closed while your load of', { timeout: 20_000 });
+  await expect(notice).toContainText('09171234567');
+  await expect(notice).toContainText(
+    'Please check your Load Wallet or your recent activity before trying again.',
+  );
+  await snap(page, 'interrupted-sale');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  // The wallet was refreshed: the sale went through, once.
+  await expect(walletCard).toContainText('Load Wallet4,905.00');
+
+  // Told once: the next start says nothing.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  await expect(walletCard).toContainText('Load Wallet4,905.00');
+  await expect(page.getByRole('dialog', { name: 'Uh oh!' })).toHaveCount(0);
+});
+
+test('a sale that ended leaves nothing to tell after a reload', async ({ page }) => {
+  await signIn(page);
+  await settled(page);
+  await page.getByLabel("Subscriber's Number").fill('09171234567');
+  await page.getByRole('button', { name: 'Load Up!' }).click();
+  await page.getByRole('tab', { name: 'Regular', exact: true }).click();
+  await page.getByRole('button', { name: '100', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  await expect(page.getByRole('region', { name: 'E-load receipt' })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'Wallet card' })).toContainText('Load Wallet4,905.00', {
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('dialog', { name: 'Uh oh!' })).toHaveCount(0);
+});
