@@ -194,3 +194,46 @@ test('a sale that ended leaves nothing to tell after a reload', async ({ page })
   });
   await expect(page.getByRole('dialog', { name: 'Uh oh!' })).toHaveCount(0);
 });
+
+test('a name holding a right-to-left override does not reorder what follows it', async ({ page }) => {
+  // A name whose last name starts with U+202E (RIGHT-TO-LEFT OVERRIDE), as a service could send it.
+  await page.route('**/api/user', async (route) => {
+    const response = await route.fetch();
+    const user = await response.json();
+    user.profile = { ...user.profile, first_name: 'Juan', last_name: '\u202eCruz' };
+    await route.fulfill({ response, json: user });
+  });
+  await signIn(page);
+  const isolated = (text: string) =>
+    page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).unicodeBidi);
+  // The drawer and the profile show the name in elements isolated for direction.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  expect(await isolated('Juan \u202eCruz')).toBe('isolate');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  expect(await isolated('JUAN \u202eCRUZ')).toBe('isolate');
+  await page.getByRole('button', { name: 'QR Code' }).click();
+  await expect(page.getByRole('heading', { name: 'QR Code' })).toBeVisible();
+
+  // The card's name line: the name, then the check mark, which must stay at the name's right.
+  const name = page.getByText('Juan \u202eCruz', { exact: true });
+  await expect(name).toBeVisible();
+  const places = await name.evaluate((el) => {
+    const check = el.nextElementSibling?.getBoundingClientRect();
+    const text = el.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    const first = range.getBoundingClientRect();
+    return {
+      firstLeft: first.left,
+      textRight: el.getBoundingClientRect().right,
+      checkLeft: check?.left ?? -1,
+    };
+  });
+  expect(await isolated('Juan \u202eCruz')).toBe('isolate');
+  // "Juan" reads left to right from the start, and the mark comes after the whole name.
+  expect(places.firstLeft).toBeLessThan(places.textRight);
+  expect(places.checkLeft).toBeGreaterThanOrEqual(places.textRight - 0.5);
+  await snap(page, 'rtl-override-name');
+});
