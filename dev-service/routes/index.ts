@@ -7,8 +7,11 @@ import { registerEload } from './eload.ts';
 import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
+import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
+import { registerWalletTransfer } from './wallet_transfer.ts';
 import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
@@ -28,6 +31,9 @@ export const apiRoutes: Register[] = [
   registerActivationCodes,
   registerRegistration,
   registerWallets,
+  registerTopup,
+  registerWalletTransfer,
+  registerPlacement,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
