@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { WalletType } from '@/models/wallet_type';
-import { formatMoney, readDecimal } from './extensions';
-import { isJsonObject } from './json';
+import { isApiFailure } from './api_failure';
+import { isJsonObject } from './json_value';
+import { formatMoney, readDecimal } from './number_text';
 
 /** What a member reads when no answer came back, or the answer cannot be read. */
 export const CONNECTION_ERROR_MESSAGE =
@@ -33,7 +33,7 @@ function messageOfReply(status: number, body: unknown): string {
 
 /** The one text a member reads for any failure. */
 export function getErrorMessage(failure: unknown): string {
-  if (!isAxiosError(failure)) {
+  if (!isApiFailure(failure)) {
     if (failure instanceof Error) return failure.message;
     return String(failure);
   }
@@ -49,7 +49,7 @@ export function getErrorMessage(failure: unknown): string {
 /** A failure for the debug console: its message only (never a request's headers or body). */
 export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) {
-    const status = isAxiosError(failure) && failure.response ? ` (status ${failure.response.status})` : '';
+    const status = isApiFailure(failure) && failure.response ? ` (status ${failure.response.status})` : '';
     return `${failure.name}: ${failure.message}${status}`;
   }
   return String(failure);

@@ -118,8 +118,8 @@ export function MainPage() {
     };
   }, [scope]);
 
-  // The tab strip comes and goes with the member state; when it comes back it shows the settled tab.
-  const hasTabs = user.status === 'data';
+  // The tab strip goes while the member state holds an error; when it comes back it shows the settled tab.
+  const hasTabs = user.status !== 'error';
   useLayoutEffect(() => {
     const el = tabs.current;
     if (!hasTabs || !el) return;
@@ -169,26 +169,35 @@ export function MainPage() {
     void showDialog(<CustomDrawer />, { barrierColor: 'rgb(0 0 0 / 54%)' }).then(() => unfocus());
   };
 
+  // While the member reloads, the loader shows alone, but the tab pages stay mounted beneath it
+  // (hidden), so that what they have loaded is kept and not asked for a second time.
+  const loading = user.status === 'loading';
   let body: ReactNode;
-  if (user.status === 'loading') body = <CustomLoader />;
-  else if (user.status === 'error') body = <div className={styles.centre}>{getErrorMessage(user.error)}</div>;
+  if (user.status === 'error') body = <div className={styles.centre}>{getErrorMessage(user.error)}</div>;
   else
     body = (
       <>
-        <MainAppBar openDrawer={openDrawer} offset={barOffset} />
-        <div className={styles.tabs} ref={tabs}>
-          {TAB_LABELS.map((label, i) => (
-            <section
-              key={label}
-              className={styles.tab}
-              aria-label={label}
-              inert={i !== active}
-              aria-hidden={i !== active || undefined}
-            >
-              {made.has(i) ? tabPage(i) : null}
-            </section>
-          ))}
+        <div className={loading ? styles.hiddenWhileLoading : styles.shown} inert={loading}>
+          <MainAppBar openDrawer={openDrawer} offset={barOffset} />
+          <div className={styles.tabs} ref={tabs}>
+            {TAB_LABELS.map((label, i) => (
+              <section
+                key={label}
+                className={styles.tab}
+                aria-label={label}
+                inert={i !== active}
+                aria-hidden={i !== active || undefined}
+              >
+                {made.has(i) ? tabPage(i) : null}
+              </section>
+            ))}
+          </div>
         </div>
+        {loading ? (
+          <div className={styles.loading}>
+            <CustomLoader />
+          </div>
+        ) : null}
       </>
     );
 

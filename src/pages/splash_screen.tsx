@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { asset } from '@/assets/asset';
-import { configureApiClient, configureApiInterceptors } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import type { Scope } from '@/core/state';
@@ -20,14 +19,34 @@ export const SPLASH_MS = 3500;
 /** Where the splash leads: the intro on the very first run, else the main page. */
 export type StartTarget = 'intro' | 'main';
 
+let clientCode: Promise<typeof import('@/core/api_client')> | undefined;
+
+/**
+ * The API client's code (the HTTP library above all) is not part of the first screen's: `main` starts
+ * loading it at once, beside the first screen, and the start-up work waits for it where it configures
+ * the client. A failed load is tried again at the next call.
+ */
+export function loadApiClient(): Promise<typeof import('@/core/api_client')> {
+  if (!clientCode) {
+    clientCode = import('@/core/api_client');
+    clientCode.catch(() => {
+      clientCode = undefined;
+    });
+  }
+  return clientCode;
+}
+
 /**
  * The start-up work, strictly in order: the stored token, the first-run mark, push (not awaited),
  * the client with the token, the sign-in state when a token exists, and the client's interceptors.
  */
 export async function initialize(scope: Scope): Promise<StartTarget> {
+  const client = loadApiClient();
+  client.catch(() => undefined);
   const token = await readToken();
   const target: StartTarget = (await isFirstRun()) ? 'intro' : 'main';
   initializePush().catch((error) => debugFailure('Push messaging start', error));
+  const { configureApiClient, configureApiInterceptors } = await client;
   configureApiClient(token);
   if (token) scope.notifier(authStatusProvider).updateStatus();
   await configureApiInterceptors();
