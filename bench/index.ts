@@ -56,7 +56,7 @@ export async function runAll(): Promise<void> {
     for (let i = 0; i < RUNS; i++) runs.push(await measureRun(browser, servers));
     for (const line of report(runs)) console.log(`start-up: ${line}`);
     // The writes take long in a browser (each is a transaction on the private file system): they run
-    // once for each CPU setting, the reads in every run.
+    // once, with the CPU not slowed; the reads in every run.
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     for (const slow of [false, true]) {
       const figures = [];
@@ -76,7 +76,7 @@ export async function runAll(): Promise<void> {
         ms,
       );
       console.log(
-        `response cache (${cpu}): store open ${opened}; cached catalogue read ${read} (budget 2 ms), slowest ${slowest}; 1,000 store writes ${s(figures[0].writes)}`,
+        `response cache (${cpu}): store open ${opened}; cached catalogue read ${read} (budget 2 ms), slowest ${slowest}${slow ? '' : `; 1,000 store writes ${s(figures[0].writes)}`}`,
       );
     }
   } finally {

@@ -148,17 +148,23 @@ test('a store whose file is unreadable is started afresh and keeps answers again
       .getDirectoryHandle('documents')
       .then((docs) => docs.getDirectoryHandle('.response-cache'));
     let count = 0;
-    for await (const handle of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      if (handle.kind !== 'file') continue;
-      const file = handle as FileSystemFileHandle;
-      const data = new Uint8Array(await (await file.getFile()).arrayBuffer());
-      if (new TextDecoder().decode(data.subarray(4096, 4096 + 15)) !== 'SQLite format 3') continue;
-      const garbage = new Uint8Array(data.length - 4096).map((_, i) => (i * 7 + 13) % 251);
-      const writable = await file.createWritable({ keepExistingData: true });
-      await writable.write({ type: 'write', position: 4096, data: garbage });
-      await writable.close();
-      count++;
-    }
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (handle.kind === 'directory') {
+          await walk(handle as FileSystemDirectoryHandle);
+          continue;
+        }
+        const file = handle as FileSystemFileHandle;
+        const data = new Uint8Array(await (await file.getFile()).arrayBuffer());
+        if (new TextDecoder().decode(data.subarray(4096, 4096 + 15)) !== 'SQLite format 3') continue;
+        const garbage = new Uint8Array(data.length - 4096).map((_, i) => (i * 7 + 13) % 251);
+        const writable = await file.createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position: 4096, data: garbage });
+        await writable.close();
+        count++;
+      }
+    };
+    await walk(pool);
     return count;
   });
   expect(spoiled).toBeGreaterThan(0);
