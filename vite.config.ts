@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { clientPreload } from './build/client_preload.ts';
 import { offlineShell } from './build/offline_shell.ts';
 import { devServiceMiddleware } from './dev-service/index.ts';
+import { securityPolicy } from './security_headers.ts';
 
 // The stand-in service answers "/api/..." (and the site pages) inside the dev and preview servers,
 // so one command runs the app with it. It never becomes part of the built app.
@@ -56,7 +57,14 @@ const appVersion = (
 ).version;
 
 export default defineConfig({
-  plugins: [react(), standInService(), environmentAsset(), offlineShell(projectRoot), clientPreload()],
+  plugins: [
+    react(),
+    standInService(),
+    environmentAsset(),
+    offlineShell(projectRoot),
+    clientPreload(),
+    securityPolicy(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -3,8 +3,18 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { scopeId, slice } from './scope.ts';
 
 // Tests tell the service to fail the next matching request(s):
-//   POST /__dev/fail { "method": "GET", "path": "/api/user", "status": 500, "body": {...},
-//                      "html": "<html>..", "delayMs": 3000, "drop": true, "times": 1 }
+//   POST /__dev/fail { "method": "GET", "path": "/api/user", "times": 1, and one of:
+//     "status": 500, "body": {...}     answer this instead (the route does not run)
+//     "html": "<html>.."               answer an HTML page (status 500 unless "status" says)
+//     "drop": true                     close the connection without an answer (the route does not run)
+//     "dropAfter": true                run the route (its effects stay), then close the connection
+//                                      without its answer: the request was taken, the answer lost
+//     "unreadable": "json"             run the route, then answer 200 with its body cut short
+//     "unreadable": "type"             run the route, then answer 200 with one value of the wrong
+//                                      type: "field" names it by a dotted path ("data.status"; the
+//                                      first key when absent); an object or list becomes a text,
+//                                      anything else a list
+//   and "delayMs": 3000 to wait first (alone, it only slows the request down) }
 // "path" matches the request path exactly, or as a prefix when it ends with "*".
 
 export type Fault = {
@@ -15,6 +25,9 @@ export type Fault = {
   html?: string;
   delayMs?: number;
   drop?: boolean;
+  dropAfter?: boolean;
+  unreadable?: 'json' | 'type';
+  field?: string;
   times?: number;
 };
 
@@ -35,6 +48,33 @@ function matches(f: Fault, method: string, path: string): boolean {
   return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path;
 }
 
+/** Closes the request's connection, as a lost connection would (nothing when served in-process). */
+function dropConnection(c: Context): void {
+  (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+}
+
+/** The JSON text `text` with the value at `field` (or the first key) turned to the wrong type. */
+function wrongTyped(text: string, field: string | undefined): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return '[]';
+  }
+  if (json === null || typeof json !== 'object') return JSON.stringify([json]);
+  const path = field ? field.split('.') : [Array.isArray(json) ? '0' : (Object.keys(json)[0] ?? 'data')];
+  let holder = json as Record<string, unknown>;
+  for (const key of path.slice(0, -1)) {
+    const next = holder[key];
+    if (next === null || typeof next !== 'object') break;
+    holder = next as Record<string, unknown>;
+  }
+  const key = path[path.length - 1];
+  const value = holder[key];
+  holder[key] = value !== null && typeof value === 'object' ? 'unreadable' : [];
+  return JSON.stringify(json);
+}
+
 export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const list = faults(scopeId(c));
   const at = list.findIndex((f) => matches(f, c.req.method, c.req.path));
@@ -46,12 +86,25 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   }
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault.drop) {
-    // Close the socket without an answer, as a lost connection would.
-    (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+    dropConnection(c);
     return c.body(null, 500);
   }
   if (fault.html !== undefined) return c.html(fault.html, (fault.status ?? 500) as 500);
   if (fault.status !== undefined)
     return c.json(fault.body ?? { message: 'Server Error' }, fault.status as 500);
-  return next();
+  if (!fault.dropAfter && !fault.unreadable) return next();
+
+  await next();
+  // The route has answered: its answer is replaced in place (a middleware's return value no longer
+  // counts once the answer is set).
+  if (fault.dropAfter) {
+    dropConnection(c);
+    return;
+  }
+  const text = await c.res.text();
+  const body =
+    fault.unreadable === 'json'
+      ? text.slice(0, Math.max(1, Math.floor(text.length / 2)))
+      : wrongTyped(text, fault.field);
+  c.res = new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 };

@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { type DevService, expect, type Page, test } from './fixtures.ts';
+import { type DevService, expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { expectSignedIn, openLoginPage, skipIntro, submitLogin } from './session.ts';
 
 // The pop-up advertisement after each start-up of the main page, and the push token a member's
@@ -69,6 +69,7 @@ test('a visitor gets the pop-up after start-up; "Close" and a tap outside close 
   // Each start-up shows it again; a tap on the barrier closes it too.
   await page.reload();
   await expect(popupImage(page)).toBeVisible();
+  await topRouteSettled(page);
   await page.mouse.click(8, 8);
   await expect(popupImage(page)).toHaveCount(0);
 });

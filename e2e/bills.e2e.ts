@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // Paying bills against the stand-in service: categories on the home page, the billers of one, the
@@ -173,6 +173,7 @@ test('every kind of field: dropdown, month, year, year range and check box', asy
   });
   await expect(receipt(page)).toContainText('Transaction Successful!');
   // A tap on the blue barrier closes the receipt just as "Done" does.
+  await topRouteSettled(page);
   await page.mouse.click(195, 20);
   await expect(receipt(page)).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();

@@ -51,3 +51,11 @@ export const test = base.extend<Options & { dev: DevService }>({
 });
 
 export { expect, type Page };
+
+/**
+ * Waits until the top route takes taps: a route ignores pointers until its entrance has settled, so
+ * a tap at bare coordinates (a barrier) must wait for it, as a member's finger would.
+ */
+export async function topRouteSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route]:not([inert])').last()).toHaveAttribute('data-settled', 'true');
+}

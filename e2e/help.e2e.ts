@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The help and tools pages a signed-in member opens from the drawer.
@@ -37,6 +37,7 @@ test('Help opens the chat, Contact Us and the terms tabs', async ({ page }) => {
   // The venture code checker opens as a dialog that a tap outside closes.
   await page.getByRole('button', { name: 'Venture Code Checker' }).click();
   await expect(page.getByRole('dialog', { name: 'Venture Code Checker' })).toBeVisible();
+  await topRouteSettled(page);
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog', { name: 'Venture Code Checker' })).toHaveCount(0);
 

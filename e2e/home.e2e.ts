@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The home page with its pull to refresh and card carousel, and the drawer with every entry.
@@ -117,6 +117,7 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
   await openMenu();
   await menu.getByRole('button', { name: 'Logout' }).click();
   await expect(question).toBeVisible();
+  await topRouteSettled(page);
   await page.mouse.click(20, 20);
   await expect(question).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();

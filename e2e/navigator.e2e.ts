@@ -1,3 +1,4 @@
+import { topRouteSettled } from './fixtures.ts';
 import { expect, type Page, test } from './harness/fixture.ts';
 
 // The shell's tools (dialogs, loader, navigation, snack bar, back key), driven on the harness page.
@@ -26,7 +27,14 @@ test.describe('the standard dialog', () => {
   const answers: [string, (page: Page) => Promise<void>, unknown][] = [
     ['Yes', (page) => page.getByRole('button', { name: 'Yes' }).click(), 1],
     ['No', (page) => page.getByRole('button', { name: 'No' }).click(), 'nothing'],
-    ['the barrier', (page) => page.mouse.click(12, 12), 'nothing'],
+    [
+      'the barrier',
+      async (page) => {
+        await topRouteSettled(page);
+        await page.mouse.click(12, 12);
+      },
+      'nothing',
+    ],
     ['the back key', (page) => back(page), 'nothing'],
     ['the Escape key', (page) => page.keyboard.press('Escape'), 'nothing'],
   ];
@@ -71,6 +79,7 @@ test.describe('the loader', () => {
     const loader = page.getByRole('alertdialog', { name: 'Please wait' });
     await expect(loader).toBeVisible();
     // Neither a tap outside nor the back key closes it.
+    await topRouteSettled(page);
     await page.mouse.click(12, 12);
     await back(page);
     await expect(loader).toBeVisible();
@@ -170,6 +179,7 @@ test.describe('navigation', () => {
     await expect(sheet).toBeVisible();
     const box = await sheet.boundingBox();
     expect(box && box.y > 844 / 2).toBe(true);
+    await topRouteSettled(page);
     await page.mouse.click(12, 12);
     expect(await result).toBe('nothing');
   });

@@ -1,7 +1,7 @@
 import environment from 'virtual:env-asset';
 import { createRoot } from 'react-dom/client';
 import { RestartableRoot } from '@/app';
-import { loadApiClient } from '@/pages/splash_screen';
+import { loadApiClient } from '@/core/api_client_code';
 import { appCacheStore } from '@/platform/cache_db';
 import { installRootCertificate } from '@/platform/certificates';
 import './theme.css';

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
+import { requireMember } from '../domain/index.ts';
 import { slice } from '../scope.ts';
-import { requireMember } from '../seed/members.ts';
 import { unauthenticated } from '../session.ts';
 
 // Advertisements the service places in the app (visitors see them too), the device push tokens of

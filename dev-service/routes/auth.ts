@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
+import { domain, type Member, publicUser, requireMember } from '../domain/index.ts';
 import { slice } from '../scope.ts';
-import { memberById, memberByUsername, publicUser, requireMember, type SeedMember } from '../seed/members.ts';
 import { issueToken, revokeToken, unauthenticated } from '../session.ts';
 
 // Sign-in and sign-out, contact verification, password recovery, password update and change, and the
@@ -94,7 +94,7 @@ function passwordErrors(
 }
 
 /** Ends the request's session and opens a new one for the same member (the service rotates tokens). */
-function rotateToken(c: Context, member: SeedMember): string {
+function rotateToken(c: Context, member: Member): string {
   revokeToken(c);
   return issueToken(c, member.id);
 }
@@ -108,7 +108,7 @@ export function registerAuth(app: Hono): void {
     if (username === '') errors.username = ['The username field is required.'];
     if (password === '') errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return invalid(c, errors, 'The given data was invalid.');
-    const member = memberByUsername(c, username);
+    const member = domain(c).memberByUsername(username);
     if (!member || member.password !== password)
       return c.json({ message: 'These credentials do not match our records.' }, 422);
     return c.json({ token: issueToken(c, member.id) });
@@ -157,7 +157,7 @@ export function registerAuth(app: Hono): void {
     if (username === '') errors.username = ['The username field is required.'];
     if (target === '') errors.target = ['The target field is required.'];
     if (Object.keys(errors).length > 0) return invalid(c, errors);
-    const member = memberByUsername(c, username);
+    const member = domain(c).memberByUsername(username);
     if (!member || (member.mobile_no !== target && member.email !== target))
       return invalid(c, { username: ['We could not find an account with that username and contact.'] });
     return c.json(publicUser(member), 200, { 'cache-control': 'no-store' });
@@ -165,7 +165,7 @@ export function registerAuth(app: Hono): void {
 
   app.post('/forgot-password/send-otp', async (c) => {
     const id = (await body(c)).user_id;
-    const member = typeof id === 'number' ? memberById(c, id) : undefined;
+    const member = typeof id === 'number' ? domain(c).member(id) : undefined;
     if (!member) return invalid(c, { user_id: ['The selected user id is invalid.'] });
     return c.json(issueOtp(c, member.id, 'forgot-password'));
   });
@@ -183,7 +183,7 @@ export function registerAuth(app: Hono): void {
     const b = await body(c);
     const token = text(b.token);
     const memberId = resetTokens(c).get(token);
-    const member = memberId === undefined ? undefined : memberById(c, memberId);
+    const member = memberId === undefined ? undefined : domain(c).member(memberId);
     if (!member) return invalid(c, { token: ['This password reset token is invalid.'] });
     const password = text(b.password);
     const errors = passwordErrors(password, text(b.password_confirmation), 'password');
@@ -229,7 +229,7 @@ export function registerAuth(app: Hono): void {
   app.get('/linked-accounts', (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    const linked = me.linked.map((id) => memberById(c, id)).filter((m): m is SeedMember => m !== undefined);
+    const linked = me.linked.map((id) => domain(c).member(id)).filter((m): m is Member => m !== undefined);
     return c.json(linked.map(publicUser));
   });
 
@@ -237,7 +237,7 @@ export function registerAuth(app: Hono): void {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
     const id = (await body(c)).user_id;
-    const target = typeof id === 'number' ? memberById(c, id) : undefined;
+    const target = typeof id === 'number' ? domain(c).member(id) : undefined;
     if (!target || (target.id !== me.id && !me.linked.includes(target.id)))
       return invalid(c, { user_id: ['The selected account is not linked to yours.'] });
     return c.json({ token: issueToken(c, target.id) });

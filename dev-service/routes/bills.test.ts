@@ -4,8 +4,8 @@ import { BillsPaymentBiller, type BillsPaymentParameter } from '../../src/models
 import { BillsPaymentCategory } from '../../src/models/bills_payment_category.ts';
 import { BillsPaymentLog } from '../../src/models/bills_payment_log.ts';
 import { buildBillsParams } from '../../src/services/bills_params.ts';
+import { DEMO_PASSWORD, domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
-import { DEMO_PASSWORD, walletOf } from '../seed/members.ts';
 
 const service = createDevService();
 const scope = { 'x-dev-scope': 'bills-catalogue' };
@@ -99,7 +99,7 @@ describe('bills of the stand-in service', () => {
     const log = BillsPaymentLog.fromJson(await res.json());
     expect(log.statusText).toBe(status);
     expect(log.accountNo).toBe('2024');
-    expect(3000 - walletOf(id, 1).pxc).toBe(charged);
+    expect(3000 - domain(id).ledger.balance(1, 'PXC')).toBe(charged);
   });
 
   it('keeps what was sent, hidden values included', async () => {

@@ -1,35 +1,12 @@
 import type { Context, Hono } from 'hono';
-import { billCategories, billers, billsImages, billsPayments, type SeedBiller } from '../seed/bills.ts';
-import { requireMember, walletOf } from '../seed/members.ts';
+import { billerJson, billsPaymentJson, billTotal, categoryJson, payBill } from '../domain/bills.ts';
+import { domain, requireMember } from '../domain/index.ts';
+import { idempotent } from '../idempotency.ts';
+import { billCategories, billers, billsImages } from '../seed/bills.ts';
 import { unauthenticated } from '../session.ts';
 
 // Bill categories, billers with their forms, and the payment from the member's PX Credits wallet.
 // How a payment ends (successful, pending or failed) depends on the biller (see seed/bills.ts).
-
-const money = (n: number) => Math.round(n * 100) / 100;
-
-function categoryJson(c: Context, id: number): Record<string, unknown> | null {
-  const category = billCategories.find((k) => k.id === id);
-  if (!category) return null;
-  return {
-    id: category.id,
-    name: category.name,
-    icon: category.icon,
-    icon_url: new URL(`/api/bills-payment/icons/${category.slug}.svg`, c.req.url).href,
-  };
-}
-
-function billerJson(c: Context, b: SeedBiller): Record<string, unknown> {
-  return {
-    id: b.id,
-    code: b.code,
-    name: b.name,
-    logo: new URL(`/api/bills-payment/logos/${b.code.toLowerCase()}.svg`, c.req.url).href,
-    fee: b.fee,
-    parameters: structuredClone(b.parameters),
-    category: categoryJson(c, b.category_id),
-  };
-}
 
 function invalid(c: Context, errors: Record<string, string[]>) {
   const first = Object.values(errors)[0][0];
@@ -70,7 +47,7 @@ export function registerBills(app: Hono): void {
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
   });
 
-  app.post('/bills-payment', async (c) => {
+  app.post('/bills-payment', idempotent, async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
     const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
@@ -90,29 +67,11 @@ export function registerBills(app: Hono): void {
     const amount = amountOf(sent(values, 'amount'));
     if (amount === undefined) return invalid(c, { amount: ['The amount must be a number greater than 0.'] });
 
-    const total = money(amount + biller.fee);
-    const wallet = walletOf(c, me.id);
-    if (wallet.pxc < total) return c.json({ message: 'Insufficient PX Credits balance.' }, 422);
-    const status = biller.outcome;
-    if (status !== 0) wallet.pxc = money(wallet.pxc - total);
-
-    const payments = billsPayments(c);
-    const accountNo = sent(values, 'account_no');
-    const payment = {
-      id: payments.length + 1,
-      external_ref: `BP${new Date().toISOString().slice(0, 10).replaceAll('-', '')}${String(payments.length + 1).padStart(6, '0')}`,
-      biller: billerJson(c, biller),
-      account_no: accountNo === undefined || accountNo === null ? null : String(accountNo),
-      amount,
-      biller_fee: 0,
-      system_charge: biller.fee,
-      total_amount: total,
-      result_code: status === 1 ? '00' : status === 0 ? '99' : '09',
-      request_data: values,
-      status,
-      created_at: new Date().toISOString(),
-    };
-    payments.push({ ...payment, member_id: me.id });
-    return c.json(payment);
+    const d = domain(c);
+    if (d.ledger.balance(me.id, 'PXC') < billTotal(biller, amount)) {
+      return c.json({ message: 'Insufficient PX Credits balance.' }, 422);
+    }
+    const payment = payBill(d, me, biller, values, amount);
+    return c.json(billsPaymentJson(c, payment));
   });
 }

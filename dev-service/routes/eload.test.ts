@@ -7,8 +7,8 @@ import { ShortCode } from '../../src/models/short_code.ts';
 import { Sku } from '../../src/models/sku.ts';
 import { SkuGroup } from '../../src/models/sku_group.ts';
 import { matchNetworkPrefix } from '../../src/services/network_prefix_service.ts';
+import { DEMO_PASSWORD, domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
-import { DEMO_PASSWORD, walletOf } from '../seed/members.ts';
 
 const service = createDevService();
 
@@ -101,7 +101,7 @@ describe('e-load sale', () => {
       100,
     ]);
     // The demo member's Enterprise package takes 5% off Globe products.
-    expect(walletOf('eload-sale', 1).load).toBe(5000 - 95);
+    expect(domain('eload-sale').ledger.balance(1, 'LOAD')).toBe(5000 - 95);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('e-load sale', () => {
     const headers = await signIn('demo', scope);
     const sale = EloadResponse.fromJson(await (await sell(headers, { sku_id: 705, target })).json());
     expect(sale.data?.statusText).toBe(status);
-    expect(5000 - walletOf(scope, 1).load).toBe(charged);
+    expect(5000 - domain(scope).ledger.balance(1, 'LOAD')).toBe(charged);
   });
 
   it('a PIN product comes with its PIN and serial', async () => {

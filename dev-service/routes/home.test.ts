@@ -4,8 +4,8 @@ import { ApprovalRequest } from '../../src/models/approval_request.ts';
 import { IncomeStatus } from '../../src/models/income_status.ts';
 import { Notification } from '../../src/models/notification.ts';
 import { PlacementRequest } from '../../src/models/placement_request.ts';
+import { DEMO_PASSWORD } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
-import { DEMO_PASSWORD } from '../seed/members.ts';
 
 const service = createDevService();
 

@@ -4,11 +4,15 @@ import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
+import { registerPackages } from './packages.ts';
 import { registerUser } from './user.ts';
 
 export type Register = (app: Hono) => void;
 
-/** Every group of service paths, each kept in its own module with its own seeded data. */
+/**
+ * Every group of service paths, one module per domain. They read and change the scope's domain
+ * (dev-service/domain): members, packages, wallets and the ledger, and the records routes list.
+ */
 export const apiRoutes: Register[] = [
   registerUser,
   registerAuth,
@@ -16,6 +20,7 @@ export const apiRoutes: Register[] = [
   registerAds,
   registerEload,
   registerBills,
+  registerPackages,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

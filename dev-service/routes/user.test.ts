@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD, domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
 import { slice } from '../scope.ts';
-import { DEMO_PASSWORD, members } from '../seed/members.ts';
 
 const app = createDevService();
 
@@ -41,7 +41,7 @@ describe('member paths of the stand-in service', () => {
   });
 
   it('looks a sponsor up by the exact referral code', async () => {
-    const code = members('u3').find((m) => m.username === 'multi')?.referral_code as string;
+    const code = domain('u3').members.find((m) => m.username === 'multi')?.referral_code as string;
     expect((await get(`/registration/referral-code?referral_code=${code}`, 'u3')).body.username).toBe(
       'multi',
     );
@@ -51,7 +51,7 @@ describe('member paths of the stand-in service', () => {
   });
 
   it('seeds the members other flows rely on', () => {
-    const byName = new Map(members('u4').map((m) => [m.username, m]));
+    const byName = new Map(domain('u4').members.map((m) => [m.username, m]));
     expect(byName.get('newbie')?.is_default_password).toBe(true);
     expect(byName.get('multi')?.linked.length).toBeGreaterThan(1);
     expect(byName.get('nopkg')?.package).toBeNull();

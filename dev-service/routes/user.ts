@@ -1,8 +1,11 @@
 import type { Hono } from 'hono';
-import { members, publicUser, publicWallet, requireMember } from '../seed/members.ts';
+import { domain, publicUser, requireMember } from '../domain/index.ts';
 import { unauthenticated } from '../session.ts';
 
 // The signed-in member, its balances, and the sponsor lookup by referral code.
+
+/** "/wallet"'s time of a member whose wallets never moved. */
+const NEVER = '2024-06-01T08:30:00.000000Z';
 
 export function registerUser(app: Hono): void {
   app.get('/user', (c) => {
@@ -14,13 +17,18 @@ export function registerUser(app: Hono): void {
   app.get('/wallet', (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    return c.json(publicWallet(c, me.id));
+    const { ledger } = domain(c);
+    return c.json({
+      id: me.id,
+      pxc: ledger.balance(me.id, 'PXC'),
+      load: ledger.balance(me.id, 'LOAD'),
+      updated_at: ledger.of(me.id, (e) => e.wallet === 'LOAD' || e.wallet === 'PXC')[0]?.created_at ?? NEVER,
+    });
   });
 
   // The code is matched exactly as sent: the service neither trims it nor changes its case.
   app.get('/registration/referral-code', (c) => {
-    const code = c.req.query('referral_code') ?? '';
-    const owner = members(c).find((m) => m.referral_code === code);
+    const owner = domain(c).memberByReferralCode(c.req.query('referral_code') ?? '');
     if (!owner) return c.json({ message: 'Invalid referral code.' }, 422);
     return c.json(publicUser(owner));
   });

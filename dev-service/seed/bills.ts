@@ -1,6 +1,3 @@
-import type { Context } from 'hono';
-import { slice } from '../scope.ts';
-
 // Bill categories and billers of the stand-in service, in the service's JSON shapes. Between them the
 // billers' forms hold every kind of field ("Number", "Dropdown", "Checkbox", "Year", "Month",
 // "Calendar", plain text, and "number" in lower case, which is plain text too) and every date format
@@ -263,11 +260,3 @@ export const billsImages: ReadonlyMap<string, string> = new Map([
     return [`logos/${b.code.toLowerCase()}.svg`, badgeSvg(b.code, color)] as const;
   }),
 ]);
-
-/** One bills payment as the service records it (the answer of the payment). */
-export type SeedBillsPayment = Record<string, unknown> & { member_id: number };
-
-/** The scope's bills payments, oldest first. */
-export function billsPayments(c: Context | string): SeedBillsPayment[] {
-  return slice(c, 'bills.payments', () => [] as SeedBillsPayment[]);
-}

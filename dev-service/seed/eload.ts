@@ -353,11 +353,3 @@ export function versionsJson(v: SeedVersions): Record<string, unknown> {
     skus: [...v.skus].map(([id, version]) => ({ sku_group_id: id, version: String(version) })),
   };
 }
-
-/** One e-load sale as the service records it (the "data" of a sale's answer). */
-export type SeedEloadSale = Record<string, unknown> & { member_id: number };
-
-/** The scope's e-load sales, oldest first. */
-export function eloadSales(c: Context | string): SeedEloadSale[] {
-  return slice(c, 'eload.sales', () => [] as SeedEloadSale[]);
-}

@@ -1,215 +1,173 @@
-import type { Context } from 'hono';
-import { slice } from '../scope.ts';
-import { sessionMemberId } from '../session.ts';
+import { buildMember, DEMO_PASSWORD, type Leg, type Member } from '../domain/members.ts';
+import {
+  BASIC_VENTURE,
+  BUSINESS_CENTER,
+  ENTERPRISE,
+  FREE,
+  PLUS_VENTURE,
+  RETAILER,
+} from '../domain/packages.ts';
 
-// Seeded demo members of the stand-in service. Every one signs in with the password "Password123".
+// Seeded members of the stand-in service. Every one signs in with the password "Password123".
 //
 //   username    id  what it shows
-//   demo         1  a complete member: Enterprise package (e-load discount 5% on Globe, 3% on other
-//                   networks), Load Wallet 5000.00, PX Credits 3000.00, contact verified
+//   demo         1  a complete member at the top of the network: Enterprise package (e-load discount
+//                   5% on Globe, 3% on other networks), Load Wallet 5000.00, PX Credits 3000.00,
+//                   contact verified; 3 members wait for its placement, 2 for activation
 //   newbie       2  still on the default password (the main page sends it to the password update)
 //   multi        3  owns linked accounts it may switch to: ids 6 and 7 (see `linked`)
-//   nopkg        4  no package (no discounts, no package picture)
+//   nopkg        4  no package (no discounts, no package picture), not in the tree
 //   unverified   5  its contact (mobile number and e-mail) is not yet verified
 //   multi-b      6  a linked account of "multi"
 //   multi-c      7  a linked account of "multi"
 //
-// Members are kept in the service's own JSON shapes (snake_case keys, as "/user" answers them) plus
-// a few keys the service keeps to itself (password, contact_verified, linked). Each test scope gets
-// its own copy, so a test may change its members and wallets freely.
+// The others (ids 8 and up) fill the tree, the placement and activation lists, and search. The tree
+// under "demo", as member (left leg, right leg), "-" a free slot; every other member has both free:
+//
+//   demo (multi, newbie)      multi (multi-b, multi-c)    multi-b (gina.p, unverified)
+//   gina.p (rey.c, mila.d)    rey.c (grace.l, -)          grace.l (-, rica.m)
+//   mila.d (jomar.s, -)       unverified (tess.a, -)      multi-c (-, omar.f)
+//   omar.f (arnel.b, -)       arnel.b (-, paolo.g)        newbie (ben.s, joy.l)
+//   ben.s (dan.o, -)
+//
+// Waiting for placement: rosa.m, lito.r, nena.c (demo's), kiko.d (newbie's), ramon.t (multi's),
+// nilo.v (unverified's), jun.m (multi-b's). Waiting for activation: carlo.b, isay.v (demo's), bea.g,
+// luz.a, cora.s, pia.r. Free accounts, not placed: ella.n, marco.r, liza.t. "nopkg" is not placed.
 
-export const DEMO_PASSWORD = 'Password123';
+export { DEMO_PASSWORD };
 
-export type SeedCountry = { id: number; name: string; code: string };
-export type SeedPlace = { id: number; name: string };
-
-export type SeedProfile = {
-  first_name: string | null;
-  middle_name: string | null;
-  last_name: string | null;
-  suffix: string | null;
-  birthdate: string | null;
-  gender: string | null;
-  full_address: string | null;
-  address_line1: string | null;
-  country: SeedCountry | null;
-  province: SeedPlace | null;
-  municipality: SeedPlace | null;
-  barangay: SeedPlace | null;
-};
-
-export type SeedPackage = {
-  id: number;
-  name: string;
-  price: number;
-  package_worth: number;
-  estimated_net_profit: number;
-  image: string;
-  image_url: string;
-  inclusions: string[];
-  privileges: string[];
-  discount_globe: number;
-  discount_others: number;
-  additional: number;
-};
-
-/** A member as the service keeps it: the "/user" shape plus its private keys. */
-export type SeedMember = {
-  id: number;
-  uuid: string;
-  username: string;
-  account_code: number;
-  referral_code: string;
-  mobile_no: string;
-  email: string;
-  is_default_password: boolean;
-  profile: SeedProfile | null;
-  package: SeedPackage | null;
-  // Kept by the service only, never part of a "/user" answer.
-  password: string;
-  contact_verified: boolean;
-  /** Ids of the other accounts this member may switch to. */
-  linked: number[];
-};
-
-export type SeedWallet = { pxc: number; load: number };
-
-const philippines: SeedCountry = { id: 178, name: 'Philippines', code: 'PH' };
-
-const enterprise: SeedPackage = {
-  id: 6,
-  name: 'Enterprise',
-  price: 19998,
-  package_worth: 25000,
-  estimated_net_profit: 5002,
-  image: 'dealer',
-  image_url: '/img/packages/enterprise.png',
-  inclusions: ['PX Credits 3,000.00', 'Load Wallet 5,000.00', 'Dealer kit'],
-  privileges: ['E-load discount on all networks', 'Bills payment', 'Member encoding'],
-  discount_globe: 0.05,
-  discount_others: 0.03,
-  additional: 0,
-};
-
-const retailer: SeedPackage = {
-  id: 2,
-  name: 'Retailer',
-  price: 998,
-  package_worth: 1200,
-  estimated_net_profit: 202,
-  image: 'retailer',
-  image_url: '/img/packages/retailer.png',
-  inclusions: ['Load Wallet 500.00'],
-  privileges: ['E-load discount on all networks'],
-  discount_globe: 0.035,
-  discount_others: 0.02,
-  additional: 0,
-};
-
-function profile(first: string, last: string, birthdate: string, gender: string): SeedProfile {
-  return {
-    first_name: first,
-    middle_name: null,
-    last_name: last,
-    suffix: null,
-    birthdate,
-    gender,
-    full_address: '12 Mabini St., Poblacion, Makati City, Metro Manila, Philippines',
-    address_line1: '12 Mabini St.',
-    country: philippines,
-    province: { id: 47, name: 'Metro Manila' },
-    municipality: { id: 1380, name: 'Makati City' },
-    barangay: { id: 42101, name: 'Poblacion' },
-  };
-}
-
-function member(
+type Row = [
   id: number,
   username: string,
   first: string,
   last: string,
-  extra: Partial<SeedMember> = {},
-): SeedMember {
-  return {
-    id,
-    uuid: `5d0c3a7e-1f0b-4c1e-9a61-00000000000${id}`,
-    username,
-    account_code: 100000 + id,
-    referral_code: `REF${username.toUpperCase().replace(/[^A-Z]/g, '')}${id}`,
-    mobile_no: `0917123450${id}`,
-    email: `${username}@example.com`,
-    is_default_password: false,
-    profile: profile(first, last, `1990-05-1${id % 10}`, id % 2 ? 'M' : 'F'),
-    package: enterprise,
-    password: DEMO_PASSWORD,
-    contact_verified: true,
-    linked: [],
-    ...extra,
-  };
+  gender: 'M' | 'F',
+  pkg: number | null,
+  sponsor: number | null,
+  placement: [parent: number, leg: Leg, at: string] | null,
+];
+
+const at = (day: string) => `2024-${day}T09:00:00.000000Z`;
+
+const ROWS: Row[] = [
+  [8, 'ben.s', 'Ben', 'Santos', 'M', BASIC_VENTURE, 1, [2, 'LEFT', '2024-05-28T11:00:00.000000Z']],
+  [9, 'joy.l', 'Joy', 'Lim', 'F', BASIC_VENTURE, 1, [2, 'RIGHT', '2024-05-29T13:30:00.000000Z']],
+  [10, 'rosa.m', 'Rosa', 'Mendoza', 'F', BASIC_VENTURE, 1, null],
+  [11, 'lito.r', 'Lito', 'Ramos', 'M', BASIC_VENTURE, 1, null],
+  [12, 'nena.c', 'Nena', 'Cruz', 'F', BASIC_VENTURE, 1, null],
+  [13, 'carlo.b', 'Carlo', 'Bautista', 'M', BASIC_VENTURE, 1, null],
+  [14, 'isay.v', 'Isay', 'Villanueva', 'F', BASIC_VENTURE, 1, null],
+  [15, 'gina.p', 'Gina', 'Pascual', 'F', PLUS_VENTURE, 3, [6, 'LEFT', at('03-10')]],
+  [16, 'tess.a', 'Tess', 'Aquino', 'F', RETAILER, 5, [5, 'LEFT', at('05-12')]],
+  [17, 'dan.o', 'Dan', 'Ocampo', 'M', BASIC_VENTURE, 2, [8, 'LEFT', at('05-30')]],
+  [18, 'omar.f', 'Omar', 'Flores', 'M', BUSINESS_CENTER, 3, [7, 'RIGHT', at('03-15')]],
+  [19, 'kiko.d', 'Kiko', 'Diaz', 'M', BASIC_VENTURE, 2, null],
+  [20, 'bea.g', 'Bea', 'Gomez', 'F', BASIC_VENTURE, 2, null],
+  [21, 'ramon.t', 'Ramon', 'Torres', 'M', ENTERPRISE, 3, null],
+  [22, 'luz.a', 'Luz', 'Alonzo', 'F', PLUS_VENTURE, 3, null],
+  [23, 'nilo.v', 'Nilo', 'Valdez', 'M', BASIC_VENTURE, 5, null],
+  [24, 'cora.s', 'Cora', 'Soriano', 'F', RETAILER, 5, null],
+  [25, 'jun.m', 'Jun', 'Morales', 'M', BASIC_VENTURE, 6, null],
+  [26, 'pia.r', 'Pia', 'Rosales', 'F', BASIC_VENTURE, 7, null],
+  [27, 'rey.c', 'Rey', 'Castillo', 'M', PLUS_VENTURE, 1, [15, 'LEFT', at('04-02')]],
+  [28, 'mila.d', 'Mila', 'Domingo', 'F', BASIC_VENTURE, 1, [15, 'RIGHT', at('04-03')]],
+  [29, 'arnel.b', 'Arnel', 'Bernardo', 'M', ENTERPRISE, 3, [18, 'LEFT', at('04-10')]],
+  [30, 'grace.l', 'Grace', 'Lopez', 'F', BUSINESS_CENTER, 1, [27, 'LEFT', at('04-20')]],
+  [31, 'ella.n', 'Ella', 'Navarro', 'F', FREE, 1, null],
+  [32, 'marco.r', 'Marco', 'Reyes', 'M', FREE, 1, null],
+  [33, 'liza.t', 'Liza', 'Tan', 'F', FREE, 3, null],
+  [34, 'paolo.g', 'Paolo', 'Garcia', 'M', RETAILER, 3, [29, 'RIGHT', at('05-02')]],
+  [35, 'rica.m', 'Rica', 'Manalo', 'F', BASIC_VENTURE, 1, [30, 'RIGHT', at('05-05')]],
+  [36, 'jomar.s', 'Jomar', 'Santiago', 'M', PLUS_VENTURE, 1, [28, 'LEFT', at('05-08')]],
+];
+
+/** Members whose accounts wait for their sponsor's approval: their package is not yet active. */
+export const AWAITING_ACTIVATION = [13, 14, 20, 22, 24, 26];
+
+function placed(parent: number, leg: Leg, when: string) {
+  return { placement_id: parent, position: leg, placed_at: when };
 }
 
-function seedMembers(): SeedMember[] {
-  return [
-    member(1, 'demo', 'Juan', 'Dela Cruz'),
-    member(2, 'newbie', 'Maria', 'Santos', { is_default_password: true, package: retailer }),
-    member(3, 'multi', 'Jose', 'Rizal', { linked: [6, 7] }),
-    member(4, 'nopkg', 'Ana', 'Reyes', { package: null }),
-    member(5, 'unverified', 'Pedro', 'Garcia', { contact_verified: false }),
-    member(6, 'multi-b', 'Jose', 'Rizal', { linked: [3, 7] }),
-    member(7, 'multi-c', 'Jose', 'Rizal', { linked: [3, 6], package: retailer }),
+/** The seeded members, in id order. Each call makes new objects: a scope may change its own freely. */
+export function seedMembers(): Member[] {
+  const demo: Member[] = [
+    buildMember({ id: 1, username: 'demo', first: 'Juan', last: 'Dela Cruz' }),
+    buildMember({
+      id: 2,
+      username: 'newbie',
+      first: 'Maria',
+      last: 'Santos',
+      package: RETAILER,
+      is_default_password: true,
+      sponsor_id: 1,
+      ...placed(1, 'RIGHT', at('03-01')),
+    }),
+    buildMember({
+      id: 3,
+      username: 'multi',
+      first: 'Jose',
+      last: 'Rizal',
+      linked: [6, 7],
+      sponsor_id: 1,
+      ...placed(1, 'LEFT', at('02-01')),
+    }),
+    buildMember({
+      id: 4,
+      username: 'nopkg',
+      first: 'Ana',
+      last: 'Reyes',
+      package: null,
+      sponsor_id: 1,
+      activated_at: null,
+    }),
+    buildMember({
+      id: 5,
+      username: 'unverified',
+      first: 'Pedro',
+      last: 'Garcia',
+      contact_verified: false,
+      sponsor_id: 1,
+      ...placed(6, 'RIGHT', at('04-01')),
+    }),
+    buildMember({
+      id: 6,
+      username: 'multi-b',
+      first: 'Jose',
+      last: 'Rizal',
+      linked: [3, 7],
+      sponsor_id: 3,
+      ...placed(3, 'LEFT', at('02-02')),
+    }),
+    buildMember({
+      id: 7,
+      username: 'multi-c',
+      first: 'Jose',
+      last: 'Rizal',
+      linked: [3, 6],
+      package: RETAILER,
+      sponsor_id: 3,
+      ...placed(3, 'RIGHT', at('02-03')),
+    }),
   ];
+  const others = ROWS.map(([id, username, first, last, gender, pkg, sponsor, placement]) =>
+    buildMember({
+      id,
+      username,
+      first,
+      last,
+      gender,
+      birthdate: `19${80 + (id % 20)}-0${1 + (id % 9)}-${10 + (id % 18)}`,
+      package: pkg,
+      sponsor_id: sponsor,
+      created_at: placement?.[2] ?? at('05-30'),
+      activated_at: AWAITING_ACTIVATION.includes(id) ? null : (placement?.[2] ?? at('05-30')),
+      ...(placement ? placed(...placement) : {}),
+    }),
+  );
+  return [...demo, ...others];
 }
 
-function seedWallets(): Map<number, SeedWallet> {
-  return new Map<number, SeedWallet>([
-    [1, { pxc: 3000, load: 5000 }],
-    [2, { pxc: 0, load: 500 }],
-    [3, { pxc: 1250.5, load: 2300.75 }],
-    [4, { pxc: 0, load: 0 }],
-    [5, { pxc: 100, load: 200 }],
-    [6, { pxc: 50, load: 75.25 }],
-    [7, { pxc: 0, load: 120 }],
-  ]);
-}
-
-/** The scope's members (mutable: routes change them as a real service would). */
-export function members(c: Context | string): SeedMember[] {
-  return slice(c, 'members', seedMembers);
-}
-
-export function memberById(c: Context | string, id: number): SeedMember | undefined {
-  return members(c).find((m) => m.id === id);
-}
-
-export function memberByUsername(c: Context | string, username: string): SeedMember | undefined {
-  return members(c).find((m) => m.username === username);
-}
-
-/** The member's balances (mutable); a member without a seeded wallet gets an empty one. */
-export function walletOf(c: Context | string, memberId: number): SeedWallet {
-  const wallets = slice(c, 'wallets', seedWallets);
-  let wallet = wallets.get(memberId);
-  if (!wallet) {
-    wallet = { pxc: 0, load: 0 };
-    wallets.set(memberId, wallet);
-  }
-  return wallet;
-}
-
-/** The member the request's bearer token belongs to, or undefined. */
-export function requireMember(c: Context): SeedMember | undefined {
-  const id = sessionMemberId(c);
-  return id === undefined ? undefined : memberById(c, id);
-}
-
-/** The member as a "/user" answer holds it: the service's private keys left out. */
-export function publicUser(m: SeedMember): Record<string, unknown> {
-  const { password: _password, contact_verified: _verified, linked: _linked, ...rest } = m;
-  return structuredClone(rest);
-}
-
-/** The "/wallet" answer for the member. */
-export function publicWallet(c: Context | string, memberId: number): Record<string, unknown> {
-  const w = walletOf(c, memberId);
-  return { id: memberId, pxc: w.pxc, load: w.load, updated_at: '2024-06-01T08:30:00.000000Z' };
+/** The member as seeded (the seed is the same in every scope; `_scope` is kept for callers' clarity). */
+export function memberByUsername(_scope: string, username: string): Member | undefined {
+  return seedMembers().find((m) => m.username === username);
 }

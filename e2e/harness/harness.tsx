@@ -5,7 +5,6 @@ import { asset } from '@/assets/asset';
 import { restartApp } from '@/core/app_scope';
 import { navigator, showBottomSheet, useRoute } from '@/core/navigator';
 import { AppScaffold } from '@/core/scaffold';
-import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/widgets/ui_helpers';
 import { AlertDanger } from '@/widgets/alert_danger';
 import { AlertWarning } from '@/widgets/alert_warning';
 import { CheckboxCard } from '@/widgets/checkbox_card';
@@ -30,7 +29,9 @@ import { TextInputEye } from '@/widgets/text_input_eye';
 import { TextInputLoading } from '@/widgets/text_input_loading';
 import { BigTextTitle, TextTitle } from '@/widgets/text_title';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
+import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/widgets/ui_helpers';
 import '@/theme.css';
+import { pagedListHarness } from './paged_list_page';
 
 // A page for browser tests of the app shell's tools: it is served by a development server started by
 // the tests and never part of the built app.
@@ -183,6 +184,7 @@ const api = {
   snack: showSnackBar,
   restart: restartApp,
   depth: () => navigator.depth,
+  ...pagedListHarness,
 };
 
 declare global {

@@ -3,8 +3,6 @@ import { v5 as uuidv5 } from 'uuid';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CacheStore, memoryCacheStore, setCacheStoreOpener } from '@/platform/cache_db';
 import { memoryDocuments, setDocumentsDirectory } from '@/platform/documents';
-import { setIsLoggedIn } from '@/providers/auth_provider';
-import { logout } from '@/services/logout_services';
 import { fakeHttp } from '@/testing/fake_http';
 import {
   apiClient,
@@ -13,14 +11,29 @@ import {
   clearMemberCache,
   configureApiClient,
   configureApiInterceptors,
+  setUnauthorizedHandler,
 } from './api_client';
 import { apiBaseUrl } from './settings';
 
-vi.mock('@/services/logout_services', () => ({ logout: vi.fn(async () => {}) }));
+// What start-up registers for a 401 (the sign-out, which checks the sign-in state itself).
+const logout = vi.fn(async () => {});
 
 const store = memoryCacheStore();
 const net = fakeHttp();
 const etag = { etag: '"abc"' };
+
+// Whether `promise` is still unsettled once the answers in flight have been handled.
+async function stillPending(promise: Promise<unknown>): Promise<boolean> {
+  const pending = Symbol('pending');
+  const outcome = await Promise.race([
+    promise.then(
+      () => 'settled',
+      () => 'settled',
+    ),
+    new Promise((resolve) => setTimeout(() => resolve(pending), 20)),
+  ]);
+  return outcome === pending;
+}
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -35,6 +48,7 @@ beforeAll(async () => {
   setDocumentsDirectory(memoryDocuments());
   setCacheStoreOpener(async () => store);
   net.install(apiClient);
+  setUnauthorizedHandler(logout);
   configureApiClient({ token: 'tok-1' });
   // The start-up work runs again after every restart: the second run must add nothing.
   await configureApiInterceptors();
@@ -42,6 +56,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
+  setUnauthorizedHandler(undefined);
   setCacheStoreOpener(undefined);
   setDocumentsDirectory(undefined);
 });
@@ -50,8 +65,7 @@ beforeEach(() => {
   store.entries.clear();
   net.requests.length = 0;
   net.offline = false;
-  setIsLoggedIn(false);
-  vi.mocked(logout).mockClear();
+  logout.mockClear();
 });
 
 describe('configureApiClient', () => {
@@ -88,12 +102,7 @@ describe('configureApiInterceptors', () => {
 });
 
 describe('sign-out on 401', () => {
-  // The sign-out's code loads on first use; once it has, a started sign-out has been called.
-  const signOutLoaded = async () => {
-    await import('@/services/logout_services');
-    await new Promise((r) => setTimeout(r, 0));
-  };
-
+  // The handler runs at once; its sign-out has started by the time the caller sees the failure.
   beforeEach(() => {
     net.on('GET', '/user', { status: 401, body: { message: 'Unauthenticated.' } });
     net.on('POST', '/auth/logout', { status: 401, body: { message: 'Unauthenticated.' } });
@@ -101,26 +110,40 @@ describe('sign-out on 401', () => {
   });
 
   it.each([
-    ['a 401 while signed in', true, () => apiClient.get('/user'), 1],
-    ['a 401 to the sign-out itself', true, () => apiClient.post('/auth/logout'), 0],
-    ['a 401 while signed out', false, () => apiClient.get('/user'), 0],
-    ['a 403 while signed in', true, () => apiClient.get('/forbidden'), 0],
-  ])('%s starts %d sign-outs and the caller still gets the failure', async (_case, signedIn, call, count) => {
-    setIsLoggedIn(signedIn);
+    ['a 401', () => apiClient.get('/user'), 1],
+    ['a 401 to the sign-out itself', () => apiClient.post('/auth/logout'), 0],
+    ['a 403', () => apiClient.get('/forbidden'), 0],
+  ])('%s starts %d sign-outs and the caller still gets the failure', async (_case, call, count) => {
     const failure = await failureOf(call());
     expect(isAxiosError(failure) && failure.response?.status).toBeGreaterThanOrEqual(401);
-    await signOutLoaded();
     expect(logout).toHaveBeenCalledTimes(count);
   });
 
-  it('a burst of 401s starts one sign-out', async () => {
-    setIsLoggedIn(true);
+  it('a burst of 401s starts one sign-out, and the next burst another', async () => {
     let finish: () => void = () => {};
-    vi.mocked(logout).mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    logout.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
     await Promise.all([1, 2, 3].map(() => failureOf(apiClient.get('/user'))));
-    await signOutLoaded();
     expect(logout).toHaveBeenCalledTimes(1);
     finish();
+    await new Promise((r) => setTimeout(r, 0));
+    await failureOf(apiClient.get('/user'));
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  it('a late 401 to a request of the earlier account never signs the new one out, nor reaches its caller', async () => {
+    let answer!: () => void;
+    net.on(
+      'GET',
+      '/wallet',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 401, body: {} }))),
+    );
+    const late = apiClient.get('/wallet');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    configureApiClient({ token: 'tok-2' });
+    answer();
+    expect(await stillPending(late)).toBe(true);
+    expect(logout).not.toHaveBeenCalled();
+    configureApiClient({ token: 'tok-1' });
   });
 });
 
@@ -269,7 +292,7 @@ describe('clearMemberCache', () => {
     ['the drop', () => clearMemberCache()],
     ['a change of token', async () => configureApiClient({ token: 'tok-2' })],
   ])(
-    'an answer of the earlier account arriving after %s is not kept; a catalogue one is',
+    'an answer of the earlier account arriving after %s is neither kept nor delivered; a catalogue one is both',
     async (_case, change) => {
       const release: (() => void)[] = [];
       const held = (path: string) => () =>
@@ -283,7 +306,9 @@ describe('clearMemberCache', () => {
       await vi.waitFor(() => expect(release).toHaveLength(2));
       await change();
       for (const r of release) r();
-      await Promise.all([user, versions]);
+      await versions;
+      // Its caller belongs to the earlier account: the answer never reaches it.
+      expect(await stillPending(user)).toBe(true);
       configureApiClient({ token: 'tok-1' });
       net.offline = true;
       expect(isAxiosError(await failureOf(apiClient.get('/user')))).toBe(true);

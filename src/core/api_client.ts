@@ -9,7 +9,6 @@ import axios, {
 } from 'axios';
 import { v5 as uuidv5 } from 'uuid';
 import { appCacheStore, type CacheEntry, CachePriority, type CacheStore } from '@/platform/cache_db';
-import { isLoggedIn } from '@/providers/auth_provider';
 import { debugFailure } from './helpers';
 import { apiBaseUrl } from './settings';
 
@@ -54,6 +53,8 @@ declare module 'axios' {
   }
   interface InternalAxiosRequestConfig {
     _cacheState?: CacheRequestState;
+    /** The account the request was sent for (see `generation`). */
+    _generation?: number;
   }
   interface AxiosResponse {
     /** True when the answer came from the response cache rather than the network. */
@@ -100,31 +101,63 @@ export function configureApiClient(token: { token?: string } | undefined | null)
 // Sign-out on 401
 
 let signingOut: Promise<void> | undefined;
-let signOutCode: Promise<typeof import('@/services/logout_services')> | undefined;
+let onUnauthorized: (() => Promise<void> | void) | undefined;
 
-// The sign-out leads to the main page, whose code the first screen must not carry: it is loaded
-// apart, while the start-up work installs the interceptor. A failed load is tried again when needed.
-function signOutModule(): Promise<typeof import('@/services/logout_services')> {
-  if (!signOutCode) {
-    signOutCode = import('@/services/logout_services');
-    signOutCode.catch(() => {
-      signOutCode = undefined;
-    });
+/**
+ * Sets what a 401 answer starts: start-up gives the sign-out, which itself checks that a member is
+ * signed in. The client knows nothing of the sign-out: it only keeps one run per burst of 401s and
+ * never starts one for the sign-out's own request.
+ */
+export function setUnauthorizedHandler(handler: (() => Promise<void> | void) | undefined): void {
+  onUnauthorized = handler;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers of an earlier sign-in
+
+function stampGeneration(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  config._generation ??= generation;
+  return config;
+}
+
+// A request sent before a drop of member answers or a change of token belongs to a sign-in that is
+// over: its answer (a late /wallet, a 401 of a revoked token) must never reach the member signed in
+// now. The public catalogue reads are the same for everyone and still arrive.
+function ofEarlierSignIn(config: InternalAxiosRequestConfig | undefined): boolean {
+  if (!config || config._generation === undefined || config._generation === generation) return false;
+  return !apiClient.getUri(config).startsWith(publicPrefix());
+}
+
+// Such an answer is held back for good: its caller belongs to the earlier sign-in, and neither a
+// value nor a failure of it may land in the holders the current member now reads.
+function heldBack<T>(what: string): Promise<T> {
+  console.debug(`An answer to a request of an earlier sign-in was dropped (${what})`);
+  return new Promise<T>(() => undefined);
+}
+
+function dropLateAnswer(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+  return ofEarlierSignIn(response.config) ? heldBack(`status ${response.status}`) : response;
+}
+
+function dropLateFailure(error: unknown): Promise<never> {
+  if (isAxiosError(error) && ofEarlierSignIn(error.config)) {
+    return heldBack(error.response ? `status ${error.response.status}` : 'no answer');
   }
-  return signOutCode;
+  return Promise.reject(error);
 }
 
 function signOutOnUnauthorized(error: unknown): Promise<never> {
+  const handler = onUnauthorized;
   if (
+    handler &&
     isAxiosError(error) &&
     error.response?.status === 401 &&
     error.config?.url !== '/auth/logout' &&
-    isLoggedIn &&
     !signingOut
   ) {
     // A burst of 401s (the start-up's parallel reads) starts one sign-out.
-    signingOut = signOutModule()
-      .then(({ logout }) => logout())
+    // Run at once, so that the handler sees the sign-in state of the moment the 401 arrived.
+    signingOut = (async () => handler())()
       .catch((e) => debugFailure('Sign-out after a 401 answer', e))
       .finally(() => {
         signingOut = undefined;
@@ -363,24 +396,22 @@ function installCache(): void {
 
 /**
  * Installs the sign-out interceptor and then the cache interceptor, over the store as it opens:
- * nothing here waits for the store; the sign-out's code is small and the page asks for it beside
- * the entry, so that a 401 finds it loaded. The client
- * outlives restarts of the app, so a second start-up finds them in place and installs nothing twice.
+ * nothing here waits for the store. The client outlives restarts of the app, so a second start-up
+ * finds them in place and installs nothing twice.
  */
 export async function configureApiInterceptors(): Promise<void> {
   if (!signOutInstalled) {
+    // First of the answer interceptors: a late answer is held back before the sign-out or the cache
+    // sees it. Requests are stamped as they are sent.
+    apiClient.interceptors.request.use(stampGeneration, undefined, { synchronous: true });
+    apiClient.interceptors.response.use(dropLateAnswer, dropLateFailure);
     apiClient.interceptors.response.use(undefined, signOutOnUnauthorized);
     signOutInstalled = true;
   }
-  const signOutReady = signOutModule().then(
-    () => undefined,
-    (error) => debugFailure('Loading the sign-out', error),
-  );
   if (!cacheInstalled) {
     installCache();
     cacheInstalled = true;
   }
-  await signOutReady;
 }
 
 /**

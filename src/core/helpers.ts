@@ -1,11 +1,16 @@
 import { WalletType } from '@/models/wallet_type';
 import { isApiFailure } from './api_failure';
-import { isJsonObject } from './json_value';
+import { isJsonObject, JsonReadError } from './json_value';
 import { formatMoney, readDecimal } from './number_text';
+import { UnreadableAnswerError } from './unreadable_answer';
 
 /** What a member reads when no answer came back, or the answer cannot be read. */
 export const CONNECTION_ERROR_MESSAGE =
   'Unable to connect to server. Please check your internet connection and try again.';
+
+/** What a member reads when an answer came back that the app cannot read. */
+export const UNREADABLE_ANSWER_MESSAGE =
+  'The server sent an answer the app could not read. Please try again.';
 
 class Unreadable extends Error {}
 
@@ -31,9 +36,33 @@ function messageOfReply(status: number, body: unknown): string {
   return textOf(first[0]);
 }
 
+/**
+ * Whether `failure` is an error reply of the service that a member can be shown (a "message" or an
+ * "errors" list), as opposed to no answer at all or an answer that cannot be read.
+ */
+export function hasReadableReply(failure: unknown): boolean {
+  if (!isApiFailure(failure) || !failure.response) return false;
+  try {
+    messageOfReply(failure.response.status, failure.response.data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A reader's text names keys and types ("EloadLog.status: expected an integer..."): it is for the
+// debug console, never for the member.
+function isReadFailure(failure: unknown): boolean {
+  return failure instanceof JsonReadError || failure instanceof UnreadableAnswerError;
+}
+
 /** The one text a member reads for any failure. */
 export function getErrorMessage(failure: unknown): string {
   if (!isApiFailure(failure)) {
+    if (isReadFailure(failure)) {
+      debugFailure('Reading an answer of the service', failure);
+      return UNREADABLE_ANSWER_MESSAGE;
+    }
     if (failure instanceof Error) return failure.message;
     return String(failure);
   }

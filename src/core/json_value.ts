@@ -8,3 +8,8 @@ export type JsonObject = Record<string, unknown>;
 export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** A read that failed because a value had the wrong type or format. */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}

@@ -179,6 +179,27 @@ export const navigator: NavigatorApi = {
   },
 };
 
+/** Removes keyboard focus (closes the keyboard). */
+export function dropFocus(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/**
+ * Opens `page` as a page route, with the keyboard closed first: `root` closes every route above the
+ * first page, `replace` takes the top route's place (both together leave one page). Yields the value
+ * the page is closed with.
+ */
+export function openPageRoute<T = unknown>(
+  page: ReactNode,
+  options: { replace?: boolean; root?: boolean } = {},
+): Promise<T | undefined> {
+  dropFocus();
+  if (options.root) navigator.popUntilFirst();
+  return options.replace ? navigator.pushReplacement<T>(page) : navigator.push<T>(page);
+}
+
 /** Shows a modal bottom sheet; yields the value it is closed with. */
 export function showBottomSheet<T = unknown>(
   content: ReactNode,

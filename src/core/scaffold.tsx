@@ -19,6 +19,7 @@ import {
   routesSnapshot,
   subscribeRoutes,
 } from './navigator';
+import { useEntranceSettled } from './route_settle';
 import styles from './scaffold.module.css';
 
 // The app shell's frame: the host that draws the navigator's stack of routes, and the snack-bar host
@@ -133,9 +134,12 @@ function useSheetDrag(route: Route, sheet: RefObject<HTMLDivElement | null>) {
 }
 
 function Layer({ route, top, covered }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
   useSheetDrag(route, box);
+  // Until then pointers pass through this layer to the covered ones, which are inert.
+  const settled = useEntranceSettled(layer);
 
   // A closed overlay animates out; it is dropped when its animation ends (or soon after, where
   // animations do not run at all).
@@ -161,9 +165,12 @@ function Layer({ route, top, covered }: LayerProps) {
   const content = <RouteContext.Provider value={{ id: route.id }}>{route.content}</RouteContext.Provider>;
   const inert = !top || route.leaving;
   const common = {
+    ref: layer,
     inert,
     'aria-hidden': inert ? true : undefined,
     'data-route': route.kind,
+    'data-settled': settled,
+    style: settled ? undefined : ({ pointerEvents: 'none' } as const),
     onAnimationEnd: route.leaving ? () => forgetLeaving(route.id) : undefined,
     // Escape does for an overlay what the back key does.
     onKeyDown:

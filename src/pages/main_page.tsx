@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getErrorMessage } from '@/core/helpers';
 import { showDialog } from '@/core/navigator';
 import { useListen, useScope, useWatch } from '@/core/state_react';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
@@ -7,12 +6,13 @@ import { userProvider } from '@/providers/user_provider';
 import { CustomBottomNavigationBar } from '@/widgets/custom_bottom_navigation_bar';
 import { CustomDrawer } from '@/widgets/custom_drawer';
 import { CustomLoader } from '@/widgets/custom_loader';
+import { FutureError } from '@/widgets/future_error';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { unfocus } from '@/widgets/ui_helpers';
 import { AccountActivationPage } from './account_activation/account_activation_page';
 import { HomePage } from './home_page';
 import styles from './main_page.module.css';
-import { floatingBarOffset, onTabSettled, runStartupWork } from './main_page_work';
+import { floatingBarOffset, onTabSettled, reloadMember, runStartupWork } from './main_page_work';
 import { PlacementListPage } from './network/placement_list_page';
 import { NotificationsPage } from './notifications/notifications_page';
 import { HomeWalletPage } from './wallet/home_wallet_page';
@@ -173,7 +173,16 @@ export function MainPage() {
   // (hidden), so that what they have loaded is kept and not asked for a second time.
   const loading = user.status === 'loading';
   let body: ReactNode;
-  if (user.status === 'error') body = <div className={styles.centre}>{getErrorMessage(user.error)}</div>;
+  if (user.status === 'error')
+    // The bar stays, so the drawer (and its logout) is still reachable while the member cannot load.
+    body = (
+      <>
+        <MainAppBar openDrawer={openDrawer} />
+        <div className={`${styles.centre} ${styles.belowBar}`}>
+          <FutureError error={user.error} retry={() => void reloadMember(scope)} />
+        </div>
+      </>
+    );
   else
     body = (
       <>

@@ -82,19 +82,29 @@ export async function initialize(scope: Scope): Promise<void> {
   } catch (error) {
     hideLoader();
     const answer = await showErrorMessage(error, { actions: <CancelRetryButtons /> });
+    // A restart (a sign-out already under way) closes the dialog without an answer: that is no
+    // "Cancel", and a second sign-out would tell the service and restart the app once more.
+    if (scope.disposed) return;
     if (answer === 1) void initialize(scope);
     else void logout();
     return;
   }
+  await reloadMember(scope);
+  void scope.notifier(walletProvider).refresh();
+  void uploadPushToken();
+}
+
+/**
+ * Reloads the member; a member still on the default password is sent to the password update. A
+ * failure stays in the member state (the page shows it with a retry) and is printed.
+ */
+export async function reloadMember(scope: Scope): Promise<void> {
   try {
     const user = await scope.notifier(userProvider).update();
     if (user?.isDefaultPassword === true) void goToPage(<UpdatePasswordPage />, { replace: true });
   } catch (error) {
-    // The page body shows the member state's error; nothing more to do here.
     debugFailure('Reloading the member', error);
   }
-  void scope.notifier(walletProvider).refresh();
-  void uploadPushToken();
 }
 
 /**

@@ -1,7 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { asset } from '@/assets/asset';
+import { loadApiClient } from '@/core/api_client_code';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswersAtStart } from '@/core/member_answers';
+import { loadPage, openPage } from '@/core/page_table';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { initializePush } from '@/platform/push';
@@ -10,7 +13,6 @@ import { authStatusProvider } from '@/providers/auth_provider';
 import { isFirstRun } from '@/repositories/app_repository';
 import { readToken } from '@/repositories/token_repository';
 import { showErrorMessage } from '@/widgets/error_message';
-import { goToPage } from '@/widgets/ui_helpers';
 import styles from './splash_screen.module.css';
 
 /** How long the splash stays once the start-up work is done. */
@@ -18,23 +20,6 @@ export const SPLASH_MS = 3500;
 
 /** Where the splash leads: the intro on the very first run, else the main page. */
 export type StartTarget = 'intro' | 'main';
-
-let clientCode: Promise<typeof import('@/core/api_client')> | undefined;
-
-/**
- * The API client's code (the HTTP library above all) is not part of the first screen's: `main` starts
- * loading it at once, beside the first screen, and the start-up work waits for it where it configures
- * the client. A failed load is tried again at the next call.
- */
-export function loadApiClient(): Promise<typeof import('@/core/api_client')> {
-  if (!clientCode) {
-    clientCode = import('@/core/api_client');
-    clientCode.catch(() => {
-      clientCode = undefined;
-    });
-  }
-  return clientCode;
-}
 
 /**
  * The start-up work, strictly in order: the stored token, the first-run mark, push (not awaited),
@@ -50,16 +35,10 @@ export async function initialize(scope: Scope): Promise<StartTarget> {
   configureApiClient(token);
   if (token) scope.notifier(authStatusProvider).updateStatus();
   await configureApiInterceptors();
+  // Kept answers of a member go when no one is signed in (a lost token, another tab's sign-out) or
+  // when an earlier drop is still due.
+  await dropMemberAnswersAtStart(token !== undefined);
   return target;
-}
-
-// The next page's code loads while the splash plays, which keeps the first screen's code small.
-function loadMainPage(): Promise<ReactNode> {
-  return import('@/pages/main_page').then(({ MainPage }) => <MainPage />);
-}
-
-function loadIntroPage(): Promise<ReactNode> {
-  return import('./intro/intro_page').then(({ IntroPage }) => <IntroPage />);
 }
 
 /** The first page: the animation and the version while the start-up work runs. */
@@ -72,19 +51,20 @@ export function SplashScreen() {
     // one must not navigate the new app.
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const mainPage = loadMainPage();
+    // The next page's code loads while the splash plays, which keeps the first screen's code small.
+    const mainPage = loadPage('main');
     // Nobody may be waiting when it fails (the start-up work failed first); the wait below reports it.
     mainPage.catch(() => undefined);
     initialize(appScope()).then(
       (target) => {
         if (!alive) return;
         setWorking(false);
-        const next = target === 'intro' ? loadIntroPage() : mainPage;
+        const next = target === 'intro' ? loadPage('intro') : mainPage;
         next.catch(() => undefined);
         timer = setTimeout(() => {
           next.then(
-            (page) => {
-              if (alive) void goToPage(page, { replace: true });
+            () => {
+              if (alive) void openPage(target, { replace: true });
             },
             (error) => {
               debugFailure('Loading the first page', error);

@@ -56,3 +56,17 @@ describe('SQLite cache store', () => {
     expect(await store.get('c')).toBeUndefined();
   });
 });
+
+describe('the SQLite cache file', () => {
+  it('overwrites dropped rows (secure delete)', async () => {
+    const [{ default: init }, { SqlCache }] = await Promise.all([
+      import('@sqlite.org/sqlite-wasm'),
+      import('./cache_db_sql'),
+    ]);
+    const sqlite3 = await init();
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    new SqlCache(db);
+    expect(db.selectValue('PRAGMA secure_delete')).toBe(1);
+    db.close();
+  });
+});

@@ -207,6 +207,7 @@ export function openCacheStore(directory: DocumentsDirectory): Promise<CacheStor
 }
 
 let appStore: Promise<CacheStore> | undefined;
+let appStoreSettled = false;
 
 const reason = (error: unknown) => (error as Error)?.message ?? String(error);
 
@@ -221,8 +222,16 @@ export function appCacheStore(): Promise<CacheStore> {
     .catch((error: unknown) => {
       console.debug(`Response cache unavailable, requests run without it: ${reason(error)}`);
       return noCacheStore;
+    })
+    .finally(() => {
+      appStoreSettled = true;
     });
   return appStore;
+}
+
+/** Whether the app's store has finished opening (or has been found unavailable). */
+export function appCacheStoreSettled(): boolean {
+  return appStoreSettled;
 }
 
 /** Replaces how the store is opened (tests); undefined goes back to the platform's. */

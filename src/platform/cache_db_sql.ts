@@ -58,6 +58,8 @@ export class SqlCache {
 
   constructor(db: Database) {
     this.#db = db;
+    // Dropped answers (a member's, at sign-out) are overwritten in the file, not just unlinked.
+    db.exec('PRAGMA secure_delete = ON');
     db.exec(SCHEMA);
   }
 

@@ -1,5 +1,7 @@
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
+import { idempotencyHeaders } from '@/core/sale_key';
+import { readTakenAnswer } from '@/core/unreadable_answer';
 import { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import { BillsPaymentCategory } from '@/models/bills_payment_category';
 import { BillsPaymentLog } from '@/models/bills_payment_log';
@@ -19,13 +21,23 @@ export async function fetchBillers(category: BillsPaymentCategory): Promise<Bill
   return asList(response.data, 'billers').map((item) => BillsPaymentBiller.fromJson(item));
 }
 
-/** Pays the bill of `biller` with the entries its parameters hold, from the PX Credits wallet. */
-export async function billsPayment(biller: BillsPaymentBiller): Promise<BillsPaymentLog> {
+/** The body of a payment of `biller`'s bill: written by hand so that "params" keeps the form's order and any field name. */
+export function billsPaymentBody(biller: BillsPaymentBiller): string {
   const params = buildBillsParams(biller);
-  // The body is written by hand so that "params" keeps the form's order and any field name.
-  const body = `{"biller_code":${JSON.stringify(biller.code ?? null)},"params":${params.toJsonText()}}`;
-  const response = await apiClient.post<unknown>('/bills-payment', body, {
-    headers: { 'content-type': 'application/json' },
+  return `{"biller_code":${JSON.stringify(biller.code ?? null)},"params":${params.toJsonText()}}`;
+}
+
+/**
+ * Pays the bill of `biller` with the entries its parameters hold, from the PX Credits wallet;
+ * `idempotencyKey` marks retries of one payment. A success whose body cannot be read fails with
+ * `UnreadableAnswerError` (the bill was paid).
+ */
+export async function billsPayment(
+  biller: BillsPaymentBiller,
+  idempotencyKey?: string,
+): Promise<BillsPaymentLog> {
+  const response = await apiClient.post<unknown>('/bills-payment', billsPaymentBody(biller), {
+    headers: { 'content-type': 'application/json', ...idempotencyHeaders(idempotencyKey) },
   });
-  return BillsPaymentLog.fromJson(response.data);
+  return readTakenAnswer(response, BillsPaymentLog.fromJson);
 }

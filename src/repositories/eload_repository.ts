@@ -2,7 +2,9 @@ import type { AxiosResponse } from 'axios';
 import { apiClient, type CachePolicy, cacheOptionsWith } from '@/core/api_client';
 import { debugFailure } from '@/core/helpers';
 import { asList } from '@/core/json';
+import { idempotencyHeaders } from '@/core/sale_key';
 import { settings } from '@/core/settings';
+import { readTakenAnswer } from '@/core/unreadable_answer';
 import { EloadResponse } from '@/models/eload_response';
 import { EloadVersions } from '@/models/eload_versions';
 import { NetworkPrefix } from '@/models/network_prefix';
@@ -108,8 +110,15 @@ export async function storeEloadVersions(versions: EloadVersions): Promise<void>
   await secureStore.write(VERSIONS_KEY, JSON.stringify(versions.toJson()));
 }
 
-/** Sells `sku` to `target` from the member's Load Wallet. */
-export async function sendLoad(sku: Sku, target: string): Promise<EloadResponse> {
-  const response = await apiClient.post<unknown>('/eload', { sku_id: sku.id ?? null, target });
-  return EloadResponse.fromJson(response.data);
+/**
+ * Sells `sku` to `target` from the member's Load Wallet; `idempotencyKey` marks retries of one sale.
+ * A success whose body cannot be read fails with `UnreadableAnswerError` (the sale was taken).
+ */
+export async function sendLoad(sku: Sku, target: string, idempotencyKey?: string): Promise<EloadResponse> {
+  const response = await apiClient.post<unknown>(
+    '/eload',
+    { sku_id: sku.id ?? null, target },
+    { headers: idempotencyHeaders(idempotencyKey) },
+  );
+  return readTakenAnswer(response, EloadResponse.fromJson);
 }

@@ -149,17 +149,30 @@ describe('catalogue version sync', () => {
     expect(stored()).toEqual(three);
   });
 
-  it('the second of three refetches failing stops the sync; the next start refetches all three', async () => {
+  it('the second of three refetches failing holds back only its group; the next start refetches just that one', async () => {
     skuReply = (group) => (group === 5 ? { status: 500, body: { message: 'Server Error' } } : { body: [] });
     serveVersions(three);
     await initializeEload();
-    expect(asked()).toEqual(['versions', 'network-prefixes', 'short-codes', 'skus 7', 'skus 5']);
-    expect(stored()).toBeUndefined();
+    expect(asked()).toEqual([
+      'versions',
+      'network-prefixes',
+      'short-codes',
+      'skus 7',
+      'skus 5',
+      'skus 3',
+      'sku-groups',
+    ]);
+    expect(stored()).toEqual(
+      versionsJson(1, 1, [
+        [7, 1],
+        [3, 1],
+      ]),
+    );
 
     service.http.requests.length = 0;
     skuReply = (group) => ({ body: [skuJson(group)] });
     await initializeEload();
-    expect(asked().filter((p) => p.startsWith('skus'))).toEqual(['skus 7', 'skus 5', 'skus 3']);
+    expect(asked()).toEqual(['versions', 'skus 5', 'sku-groups']);
     expect(stored()).toEqual(three);
   });
 
@@ -167,22 +180,64 @@ describe('catalogue version sync', () => {
     ['no connection', { network: 'down' }],
     ['a 503', { status: 503, body: { message: 'Service Unavailable' } }],
   ])(
-    'a refetch that the kept answer stood in for (%s) is a failure: nothing is stored',
+    'a refetch that the kept answer stood in for (%s) is a failure: that group keeps its stored version',
     async (_c, reply) => {
       await syncedOnce(three);
       skuReply = (group) => (group === 5 ? reply : { body: [] });
       serveVersions(
-        versionsJson(1, 1, [
+        versionsJson(2, 1, [
           [7, 1],
           [5, 2],
           [3, 1],
         ]),
       );
       await initializeEload();
-      expect(asked()).toEqual(['versions', 'skus 5']);
-      expect(stored()).toEqual(three);
+      expect(asked()).toEqual(['versions', 'network-prefixes', 'skus 5', 'sku-groups']);
+      // The prefixes were refreshed: their new version is stored beside group 5's old one.
+      expect(stored()).toEqual(
+        versionsJson(2, 1, [
+          [7, 1],
+          [5, 1],
+          [3, 1],
+        ]),
+      );
     },
   );
+
+  it('failing short codes do not hold back a changed group', async () => {
+    await syncedOnce(three);
+    service.http.on('GET', '/eload/short-codes', { network: 'down' });
+    serveVersions(
+      versionsJson(1, 2, [
+        [7, 2],
+        [5, 1],
+        [3, 1],
+      ]),
+    );
+    await initializeEload();
+    expect(asked()).toEqual(['versions', 'short-codes', 'skus 7', 'sku-groups']);
+    expect(stored()).toEqual(
+      versionsJson(1, 1, [
+        [7, 2],
+        [5, 1],
+        [3, 1],
+      ]),
+    );
+  });
+
+  it('a failing group list stores nothing: it belongs to every part', async () => {
+    await syncedOnce(three);
+    service.http.on('GET', '/eload/sku-groups', { status: 500, body: { message: 'Server Error' } });
+    serveVersions(
+      versionsJson(1, 1, [
+        [7, 2],
+        [5, 1],
+        [3, 1],
+      ]),
+    );
+    await initializeEload();
+    expect(stored()).toEqual(three);
+  });
 
   it('a short-code refetch that did not reach the service is a failure too', async () => {
     await syncedOnce(three);

@@ -19,7 +19,8 @@ import {
 //
 // Every refetch must be the service's own answer: the response cache hands back its kept copy when
 // the service does not answer, and counting that as fresh would store the new versions over stale
-// data for good. Any failure ends the sync with nothing stored, so the next start tries again.
+// data for good. A part that fails keeps its stored version, so the next start tries that part again
+// while the parts that were refreshed are not fetched twice.
 
 const fresh = { cachePolicy: 'refreshAndKeep', fresh: true } as const;
 
@@ -45,35 +46,67 @@ async function storedVersions(): Promise<EloadVersions> {
   }
 }
 
+// Runs one refetch; a failure is printed and yields false, so that it holds back only its own part.
+async function refreshed(what: string, refetch: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await refetch();
+    return true;
+  } catch (error) {
+    debugFailure(`E-load catalogue sync: refreshing ${what}`, error);
+    return false;
+  }
+}
+
 async function sync(): Promise<void> {
   const stored = await storedVersions();
   const current = await fetchEloadVersions({ fresh: true });
   let changed = false;
 
+  // Each part that was refreshed takes its new version; one that failed keeps its stored version,
+  // so that the next start tries again that part alone.
+  let networkPrefixes = stored.networkPrefixes;
   if (stored.networkPrefixes !== current.networkPrefixes) {
     changed = true;
-    await fetchNetworkPrefixes(fresh);
+    if (await refreshed('the network prefixes', () => fetchNetworkPrefixes(fresh))) {
+      networkPrefixes = current.networkPrefixes;
+    }
   }
+  let shortCode = stored.shortCode;
   if (stored.shortCode !== current.shortCode) {
     changed = true;
-    await fetchShortCodes(fresh);
+    if (await refreshed('the short codes', () => fetchShortCodes(fresh))) shortCode = current.shortCode;
   }
   const storedSkus = stored.skus ?? [];
   const currentSkus = current.skus ?? [];
+  const skus: SkuVersion[] = [];
   for (const entry of currentSkus) {
-    if (storedSkus.some((s) => sameVersion(s, entry))) continue;
+    if (storedSkus.some((s) => sameVersion(s, entry))) {
+      skus.push(entry);
+      continue;
+    }
     changed = true;
     console.debug(`VERSION NOT MATCHED: ${entry.skuGroup}`);
-    await fetchSkus(entry.skuGroup, fresh);
+    if (await refreshed(`the products of ${entry.skuGroup}`, () => fetchSkus(entry.skuGroup, fresh))) {
+      skus.push(entry);
+    } else {
+      const before = storedSkus.find((s) => s.skuGroup.equals(entry.skuGroup));
+      if (before) skus.push(before);
+    }
   }
   if (storedSkus.some((s) => !currentSkus.some((c) => sameVersion(c, s)))) changed = true;
 
   // The group list has no version of its own; a change anywhere in the set is when groups are
-  // added, renamed or dropped, so it is refetched then.
+  // added, renamed or dropped, so it is refetched then. It belongs to every part: when it fails,
+  // nothing is stored and the next start does the whole work again.
   if (changed) await fetchSkuGroups(fresh);
 
+  const next = new EloadVersions({
+    networkPrefixes,
+    shortCode,
+    skus: current.skus === undefined && skus.length === 0 ? undefined : skus,
+  });
   try {
-    await storeEloadVersions(current);
+    await storeEloadVersions(next);
   } catch (error) {
     debugFailure('Storing the e-load versions', error);
   }

@@ -1,16 +1,18 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { apiClient, configureApiClient } from '@/core/api_client';
+import { apiClient, configureApiClient, setUnauthorizedHandler } from '@/core/api_client';
 import { onRestart } from '@/core/app_scope';
+import { registerScreenTools } from '@/core/screen_tools';
 import { Token } from '@/models/token';
 import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { readToken, saveToken } from '@/repositories/token_repository';
 import { type CachedService, cachedService } from '@/testing/catalogue';
+import { logoutOnUnauthorized } from './logout_services';
 
 // The forced sign-out end to end in one process: the real client and its interceptors over a fake
 // network, the real sign-out, and the in-memory stores.
 
-// The page the sign-out leads to is not what is tested here (and the whole app is slow to load).
-vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
+// The page the sign-out leads to and its loader are not what is tested here: no page table is
+// registered, so the sign-out skips the navigation and the restart opens the first page.
 
 let service: CachedService;
 const TOKEN = 'tok-secret-42';
@@ -20,6 +22,9 @@ beforeEach(async () => {
   configureApiClient(new Token(TOKEN));
   await saveToken(new Token(TOKEN));
   setIsLoggedIn(true);
+  // What start-up registers.
+  setUnauthorizedHandler(logoutOnUnauthorized);
+  registerScreenTools({ showLoader() {}, hideLoader() {}, showErrorMessage: async () => undefined });
 });
 
 test('a burst of 401 answers to a member signs out once, forgets the token and the kept answers', async () => {

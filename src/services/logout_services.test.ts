@@ -5,10 +5,12 @@ import { calls } from '@/testing/call_log';
 let serviceLogout: () => Promise<void>;
 
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
+vi.mock('@/core/member_answers', () => import('@/testing/call_log').then((m) => m.fakeMemberAnswers));
+vi.mock('@/services/receipt_files', () => import('@/testing/call_log').then((m) => m.fakeReceiptFiles));
 vi.mock('@/core/app_scope', () => ({ restartApp: () => calls.push('restartApp') }));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
-vi.mock('@/widgets/ui_helpers', () => import('@/testing/call_log').then((m) => m.fakeUiHelpers));
-vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
+vi.mock('@/core/page_table', () => import('@/testing/call_log').then((m) => m.fakePageTable));
+vi.mock('@/core/screen_tools', () => import('@/testing/call_log').then((m) => m.fakeScreenTools));
 vi.mock('@/providers/auth_provider', () => ({
   setIsLoggedIn: (value: boolean) => calls.push(`setIsLoggedIn ${value}`),
 }));
@@ -21,10 +23,12 @@ const { isLoggingOut, logout } = await import('./logout_services');
 
 const localSignOut = [
   'configureApiClient null',
+  // The kept answers go before the token: a start with the token would serve them.
+  'dropMemberAnswers',
+  'deleteReceiptPictures',
   'clearToken',
-  'clearMemberCache',
   'hideLoader',
-  'goToPage {"replace":true,"root":true}',
+  'openPage main {"replace":true,"root":true}',
   'setIsLoggedIn false',
   'restartApp',
 ];

@@ -1,11 +1,13 @@
-import { type ComponentType, createElement } from 'react';
-import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { configureApiClient } from '@/core/api_client';
 import { restartApp } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
-import { setIsLoggedIn } from '@/providers/auth_provider';
+import { dropMemberAnswers } from '@/core/member_answers';
+import { loadPage, openPage } from '@/core/page_table';
+import { screenTools } from '@/core/screen_tools';
+import { isLoggedIn, setIsLoggedIn } from '@/providers/auth_provider';
 import { logout as logoutOnService } from '@/repositories/logout_repository';
 import { clearToken } from '@/repositories/token_repository';
-import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
+import { deleteReceiptPictures } from '@/services/receipt_files';
 
 // The sign-out: the service is told, then the device forgets the member whatever the service said,
 // and the app starts again from its root as a visitor.
@@ -20,28 +22,31 @@ export function isLoggingOut(): boolean {
 
 // The main page's code, loaded beside the service call and never with the screens that lead here.
 // A failed load only skips the navigation: the restart opens the main page from the splash anyway.
-function loadMainPage(): Promise<ComponentType | undefined> {
-  return import('@/pages/main_page').then(
-    ({ MainPage }) => MainPage,
+function loadMainPage(): Promise<boolean> {
+  return loadPage('main').then(
+    () => true,
     (error: unknown) => {
       debugFailure('Loading the main page', error);
-      return undefined;
+      return false;
     },
   );
 }
 
-async function _logoutApp(mainPageCode: Promise<ComponentType | undefined>): Promise<void> {
-  const mainPage = await mainPageCode;
+async function _logoutApp(mainPageCode: Promise<boolean>): Promise<void> {
+  const mainPageLoaded = await mainPageCode;
   try {
     configureApiClient(null);
+    // Kept answers of this member must not be served to the visitor (or the next account). They go
+    // before the token: a start without a token drops them too, but a start with the token would
+    // serve them. A drop that fails is marked and done at the next start.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    await deleteReceiptPictures();
     await clearToken().catch((error) => debugFailure('Deleting the stored token', error));
-    // Kept answers of this member must not be served to the visitor (or the next account).
-    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
-    hideLoader();
+    screenTools().hideLoader();
   } finally {
     _isLoggingOut = false;
   }
-  if (mainPage) void goToPage(createElement(mainPage), { replace: true, root: true });
+  if (mainPageLoaded) void openPage('main', { replace: true, root: true });
   setIsLoggedIn(false);
   restartApp();
 }
@@ -51,7 +56,7 @@ export async function logout(): Promise<void> {
   if (_isLoggingOut) return;
   _isLoggingOut = true;
   try {
-    showLoader();
+    screenTools().showLoader();
     const mainPage = loadMainPage();
     try {
       await logoutOnService();
@@ -64,4 +69,12 @@ export async function logout(): Promise<void> {
     _isLoggingOut = false;
     debugFailure('Signing out', error);
   }
+}
+
+/**
+ * What a 401 answer starts (start-up gives it to the API client): the sign-out, while a member is
+ * signed in; nothing for a visitor or once the sign-out has cleared the flag.
+ */
+export function logoutOnUnauthorized(): Promise<void> | undefined {
+  return isLoggedIn ? logout() : undefined;
 }

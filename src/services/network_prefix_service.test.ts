@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getErrorMessage } from '@/core/helpers';
 import { NetworkPrefix } from '@/models/network_prefix';
 import { type CachedService, cachedService, prefixJson, skuGroupJson } from '@/testing/catalogue';
-import { identifyNetwork, matchNetworkPrefix } from './network_prefix_service';
+import { identifyNetwork, matchNetworkPrefix, mobileNumberToSend } from './network_prefix_service';
 
 let service: CachedService;
 
@@ -33,12 +33,18 @@ describe('identifyNetwork', () => {
     ['a prefix without the zero, after 63', '639181234567', 1],
     ['a prefix without the zero, at the very start', '9181234567', 1],
     ['a 0995 number holding 918 and 0917 in its middle', '09959180917', 7],
+    ['a prefix with its zero, after +63', '+639171234567', 7],
+    ['a prefix with its zero, after 63', '639171234567', 7],
+    ['a prefix with its zero, trunk zero left out', '9171234567', 7],
+    ['the longer prefix, after +63', '+639175551234', 3],
+    ['a number written with blanks', '0917 123 4567', 7],
+    ['a number written with dashes and the country code', '+63 917-123-4567', 7],
   ])('%s: %s is group %i', async (_case, number, group) => {
     expect((await identifyNetwork(number)).id).toBe(group);
   });
 
   it.each([
-    ['a prefix with its zero after +63', '+639171234567'],
+    ['63 before a number too short to be a mobile number', '63917'],
     ['an empty number', ''],
     ['a number no prefix begins', '08001234567'],
     ['text holding "---" (a record without prefix never matches)', '---'],
@@ -72,5 +78,16 @@ describe('matchNetworkPrefix', () => {
     ['an absent prefix names nothing', list([undefined, 5]), '---', undefined],
   ])('%s', (_case, prefixList, number, group) => {
     expect(matchNetworkPrefix(number, prefixList)?.skuGroupId).toBe(group);
+  });
+});
+
+describe('mobileNumberToSend', () => {
+  it.each([
+    ['0917 123 4567', '09171234567'],
+    ['0917-123-4567', '09171234567'],
+    ['+63 917 123 4567', '+639171234567'],
+    ['09171234567', '09171234567'],
+  ])('%s goes as %s', (typed, sent) => {
+    expect(mobileNumberToSend(typed)).toBe(sent);
   });
 });

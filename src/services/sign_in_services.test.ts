@@ -7,8 +7,11 @@ import { calls } from '@/testing/call_log';
 let answer: () => Promise<Token>;
 
 vi.mock('@/core/api_client', () => import('@/testing/call_log').then((m) => m.fakeApiClient));
+vi.mock('@/core/member_answers', () => import('@/testing/call_log').then((m) => m.fakeMemberAnswers));
+vi.mock('@/services/receipt_files', () => import('@/testing/call_log').then((m) => m.fakeReceiptFiles));
 vi.mock('@/core/helpers', () => import('@/testing/call_log').then((m) => m.fakeHelpers));
-vi.mock('@/widgets/ui_helpers', () => import('@/testing/call_log').then((m) => m.fakeUiHelpers));
+vi.mock('@/core/page_table', () => import('@/testing/call_log').then((m) => m.fakePageTable));
+vi.mock('@/core/screen_tools', () => import('@/testing/call_log').then((m) => m.fakeScreenTools));
 vi.mock('@/core/app_scope', () => ({
   appScope: () => ({
     notifier: (p: { name: string }) => ({ updateStatus: () => calls.push(`${p.name}.updateStatus`) }),
@@ -18,7 +21,6 @@ vi.mock('@/core/app_scope', () => ({
     },
   }),
 }));
-vi.mock('@/pages/main_page', () => ({ MainPage: () => null }));
 vi.mock('@/repositories/login_repository', () => ({
   login: (username: string, password: string) => {
     calls.push(`login ${JSON.stringify([username, password])}`);
@@ -38,12 +40,6 @@ vi.mock('@/repositories/token_repository', () => ({
     return new Promise(() => undefined);
   },
 }));
-vi.mock('@/widgets/error_message', () => ({
-  showErrorMessage: (failure: Error) => {
-    calls.push(`showErrorMessage ${failure.message}`);
-    return Promise.resolve();
-  },
-}));
 
 const { putTokenInForce, signIn, switchToAccount } = await import('./sign_in_services');
 
@@ -61,30 +57,33 @@ describe('sign-in and switch', () => {
     answer = async () => new Token('tok-1');
   });
 
-  test('a sign-in puts the token in force, opens one main page, marks the member signed in, then reloads the lists', async () => {
+  test('a sign-in drops kept answers, puts the token in force, opens one main page, marks the member signed in, then reloads the lists', async () => {
     await expect(signIn(' juan ', '')).resolves.toBe(true);
     expect(calls).toEqual([
       'showLoader',
       'login [" juan ",""]',
+      // Whatever was kept before (another tab's sign-out, a lost token) is never this member's.
+      'dropMemberAnswers',
       'hideLoader',
       'configureApiClient tok-1',
       'saveToken tok-1',
-      'goToPage {"replace":true,"root":true}',
+      'openPage main {"replace":true,"root":true}',
       'authStatusProvider.updateStatus',
       ...refreshes,
     ]);
   });
 
-  test('a switch drops the kept answers first and leaves the sign-in state alone', async () => {
+  test('a switch drops the kept answers and receipt pictures first and leaves the sign-in state alone', async () => {
     await expect(switchToAccount(new User({ id: 6 }))).resolves.toBe(true);
     expect(calls).toEqual([
       'showLoader',
       'switchAccount 6',
-      'clearMemberCache',
+      'dropMemberAnswers',
+      'deleteReceiptPictures',
       'hideLoader',
       'configureApiClient tok-1',
       'saveToken tok-1',
-      'goToPage {"replace":true,"root":true}',
+      'openPage main {"replace":true,"root":true}',
       ...refreshes,
     ]);
   });
@@ -94,7 +93,7 @@ describe('sign-in and switch', () => {
     expect(calls).toEqual([
       'configureApiClient tok-2',
       'saveToken tok-2',
-      'goToPage {"replace":true,"root":false}',
+      'openPage main {"replace":true,"root":false}',
     ]);
   });
 

@@ -1,7 +1,9 @@
-import { type ComponentType, createElement } from 'react';
-import { clearMemberCache, configureApiClient } from '@/core/api_client';
+import { configureApiClient } from '@/core/api_client';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
+import { dropMemberAnswers } from '@/core/member_answers';
+import { loadPage, openPage } from '@/core/page_table';
+import { screenTools } from '@/core/screen_tools';
 import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
 import type { Token } from '@/models/token';
 import type { User } from '@/models/user';
@@ -13,25 +15,13 @@ import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/p
 import { switchAccount } from '@/repositories/linked_accounts_repository';
 import { login } from '@/repositories/login_repository';
 import { saveToken } from '@/repositories/token_repository';
-import { showErrorMessage } from '@/widgets/error_message';
-import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
+import { deleteReceiptPictures } from '@/services/receipt_files';
 
 // What follows a sign-in and an account switch: the new token is put in force and a fresh main page
 // becomes the only page; its own start-up work then loads the member, the wallet and the push token.
 
-// The main page's code is loaded when it is needed, never with the screens that lead to it (the
-// sign-in page, the first screen). A failed load is tried again the next time.
-let mainPageCode: Promise<ComponentType> | undefined;
-
-function loadMainPage(): Promise<ComponentType> {
-  if (!mainPageCode) {
-    mainPageCode = import('@/pages/main_page').then(({ MainPage }) => MainPage);
-    mainPageCode.catch(() => {
-      mainPageCode = undefined;
-    });
-  }
-  return mainPageCode;
-}
+// The main page's code is loaded when it is needed (`loadPage`), never with the screens that lead to
+// it (the sign-in page, the first screen). A failed load is tried again the next time.
 
 // Signs every later request with `token` and stores it without waiting for the write.
 function signRequestsWith(token: Token): void {
@@ -40,14 +30,15 @@ function signRequestsWith(token: Token): void {
   saveToken(token).catch((error) => debugFailure('Storing the token', error));
 }
 
-function openMainPage(mainPage: ComponentType, root: boolean): void {
-  void goToPage(createElement(mainPage), { replace: true, root });
+// With the main page's code at hand, it opens at once.
+function openMainPage(root: boolean): void {
+  void openPage('main', { replace: true, root });
 }
 
 // The steps after a sign-in or a switch, in their order, with the main page's code at hand.
-function enterAs(token: Token, mainPage: ComponentType): void {
+function enterAs(token: Token): void {
   signRequestsWith(token);
-  openMainPage(mainPage, true);
+  openMainPage(true);
 }
 
 /** The member's lists that a sign-in and a switch load again, in this order. */
@@ -74,7 +65,8 @@ export function refreshMemberHolders(scope: Scope = appScope()): void {
  */
 export async function putTokenInForce(token: Token, { replaceOnly = false } = {}): Promise<void> {
   signRequestsWith(token);
-  openMainPage(await loadMainPage(), !replaceOnly);
+  await loadPage('main');
+  openMainPage(!replaceOnly);
 }
 
 /**
@@ -82,18 +74,21 @@ export async function putTokenInForce(token: Token, { replaceOnly = false } = {}
  * is stored and the sign-in state does not change. Yields whether the sign-in succeeded.
  */
 export async function signIn(username: string, password: string): Promise<boolean> {
-  showLoader();
+  screenTools().showLoader();
   try {
     // The main page's code loads while the service checks the texts.
-    const [token, mainPage] = await Promise.all([login(username, password), loadMainPage()]);
-    hideLoader();
-    enterAs(token, mainPage);
+    const [token] = await Promise.all([login(username, password), loadPage('main')]);
+    // Answers kept for anyone before (a sign-out in another tab, a token that no longer opened)
+    // must never be served to this member.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    screenTools().hideLoader();
+    enterAs(token);
     appScope().notifier(authStatusProvider).updateStatus();
     refreshMemberHolders();
     return true;
   } catch (error) {
-    hideLoader();
-    void showErrorMessage(error);
+    screenTools().hideLoader();
+    void screenTools().showErrorMessage(error);
     return false;
   }
 }
@@ -103,18 +98,19 @@ export async function signIn(username: string, password: string): Promise<boolea
  * so the sign-in state stays). A failure shows "Uh oh!" and keeps the current account.
  */
 export async function switchToAccount(user: User): Promise<boolean> {
-  showLoader();
+  screenTools().showLoader();
   try {
-    const [token, mainPage] = await Promise.all([switchAccount(user), loadMainPage()]);
-    // The previous account's kept answers must never be served to this one.
-    await clearMemberCache().catch((error) => debugFailure('Dropping the kept answers', error));
-    hideLoader();
-    enterAs(token, mainPage);
+    const [token] = await Promise.all([switchAccount(user), loadPage('main')]);
+    // The previous account's kept answers and receipt pictures must never reach this one.
+    await dropMemberAnswers().catch((error) => debugFailure('Dropping the kept answers', error));
+    await deleteReceiptPictures();
+    screenTools().hideLoader();
+    enterAs(token);
     refreshMemberHolders();
     return true;
   } catch (error) {
-    hideLoader();
-    void showErrorMessage(error);
+    screenTools().hideLoader();
+    void screenTools().showErrorMessage(error);
     return false;
   }
 }

@@ -13,6 +13,19 @@ export const fakeApiClient = {
   clearMemberCache: async () => void calls.push('clearMemberCache'),
 };
 
+/** A fake of core/member_answers: the drop of the kept member answers. */
+export const fakeMemberAnswers = {
+  dropMemberAnswers: async () => void calls.push('dropMemberAnswers'),
+  dropMemberAnswersAtStart: async (signedIn: boolean) =>
+    void calls.push(`dropMemberAnswersAtStart ${signedIn}`),
+};
+
+/** A fake of services/receipt_files. */
+export const fakeReceiptFiles = {
+  RECEIPT_FILE_NAMES: ['eload.png', 'bills_payment.png'],
+  deleteReceiptPictures: async () => void calls.push('deleteReceiptPictures'),
+};
+
 /** A fake of core/helpers. */
 export const fakeHelpers = {
   debugFailure: () => undefined,
@@ -26,4 +39,23 @@ export const fakeUiHelpers = {
   },
   showLoader: () => calls.push('showLoader'),
   hideLoader: () => calls.push('hideLoader'),
+};
+
+/** A fake of core/page_table: pages load at once, and an opened page never closes. */
+export const fakePageTable = {
+  loadPage: async () => () => null,
+  openPage: (name: string, options: unknown) => {
+    calls.push(`openPage ${name} ${JSON.stringify(options)}`);
+    return new Promise(() => undefined);
+  },
+};
+
+/** A fake of core/screen_tools: the loader and "Uh oh!" as the flows below the widgets reach them. */
+export const fakeScreenTools = {
+  screenTools: () => ({
+    showLoader: () => calls.push('showLoader'),
+    hideLoader: () => calls.push('hideLoader'),
+    showErrorMessage: async (failure: unknown) =>
+      calls.push(`showErrorMessage ${failure instanceof Error ? failure.message : String(failure)}`),
+  }),
 };

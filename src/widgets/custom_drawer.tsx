@@ -2,22 +2,12 @@ import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { IntegerExtension } from '@/core/extensions';
 import { useRoute } from '@/core/navigator';
+import { openPage, type PageName } from '@/core/page_table';
 import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state_react';
-import { EncodePage } from '@/pages/encode/encode_page';
-import { HelpPage } from '@/pages/help/help_page';
-import { ToolsPage } from '@/pages/help/tools_page';
-import { LinkedAccountPage } from '@/pages/linked_accounts/linked_accounts_page';
-import { NetworkPage } from '@/pages/network/network_page';
-import { ProfilePage } from '@/pages/profile/profile_page';
-import { TransactionLogsPage } from '@/pages/transaction_logs/transaction_logs_page';
-import { VaultPage } from '@/pages/vault/vault_page';
-import { VenturePage } from '@/pages/venture/venture_page';
-import { MyWalletPage } from '@/pages/wallet/my_wallet_page';
 import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
 import { userProvider } from '@/providers/user_provider';
 import { logout } from '@/services/logout_services';
-import { goToPage } from '@/widgets/ui_helpers';
 import { showCustomDialog } from './custom_dialog';
 import styles from './custom_drawer.module.css';
 import { CustomLoader } from './custom_loader';
@@ -103,15 +93,29 @@ function MemberCard({ onTap }: { onTap: () => void }) {
   );
 }
 
+// The drawer's entries open pages that take no props.
+type DrawerPage =
+  | 'profile'
+  | 'linkedAccounts'
+  | 'venture'
+  | 'myWallet'
+  | 'network'
+  | 'vault'
+  | 'encode'
+  | 'transactionLogs'
+  | 'tools'
+  | 'help';
+
 /** The signed-in member's side menu, opened as a route over the main page (the back key closes it). */
 export function CustomDrawer() {
   const route = useRoute();
   const [merchantsOpen, setMerchantsOpen] = useState(false);
   const linked = AsyncValue.valueOrNull(useWatch(linkedAccountsProvider))?.length ?? 0;
   const close = () => route.close();
-  const open = (page: ReactNode) => () => {
+  // Each page opens from the page table on top of the main page, without arguments.
+  const open = (page: PageName & DrawerPage) => () => {
     close();
-    void goToPage(page);
+    void openPage(page);
   };
   return (
     <nav className={styles.drawer} aria-label="Menu">
@@ -119,27 +123,27 @@ export function CustomDrawer() {
         <img className={styles.back} src={asset('arrow_back')} alt="" />
         <span className={styles.logo} style={{ '--logo': `url("${asset('quorvani')}")` } as CSSProperties} />
       </button>
-      <MemberCard onTap={open(<ProfilePage />)} />
+      <MemberCard onTap={open('profile')} />
       <ul className={styles.entries}>
         <li>
           <ListItem
             icon="link_account"
             label="Linked Accounts"
             count={linked}
-            onTap={open(<LinkedAccountPage />)}
+            onTap={open('linkedAccounts')}
           />
         </li>
         <li>
-          <ListItem icon="venture" label="Venture" onTap={open(<VenturePage />)} />
+          <ListItem icon="venture" label="Venture" onTap={open('venture')} />
         </li>
         <li>
-          <ListItem icon="wallet" label="PX Wallets" onTap={open(<MyWalletPage />)} />
+          <ListItem icon="wallet" label="PX Wallets" onTap={open('myWallet')} />
         </li>
         <li>
-          <ListItem icon="network_2" label="Venturers" onTap={open(<NetworkPage />)} />
+          <ListItem icon="network_2" label="Venturers" onTap={open('network')} />
         </li>
         <li>
-          <ListItem icon="activation_code" label="Vault" onTap={open(<VaultPage />)} />
+          <ListItem icon="activation_code" label="Vault" onTap={open('vault')} />
         </li>
         <li className={merchantsOpen ? styles.open : undefined}>
           <ListItem
@@ -157,20 +161,16 @@ export function CustomDrawer() {
           ) : null}
         </li>
         <li>
-          <ListItem icon="referral_bonus" label="Encode Member" onTap={open(<EncodePage />)} />
+          <ListItem icon="referral_bonus" label="Encode Member" onTap={open('encode')} />
         </li>
         <li>
-          <ListItem
-            icon="transaction_logs_icon"
-            label="Transaction Logs"
-            onTap={open(<TransactionLogsPage />)}
-          />
+          <ListItem icon="transaction_logs_icon" label="Transaction Logs" onTap={open('transactionLogs')} />
         </li>
         <li>
-          <ListItem icon="tools" label="Tools" onTap={open(<ToolsPage />)} />
+          <ListItem icon="tools" label="Tools" onTap={open('tools')} />
         </li>
         <li>
-          <ListItem icon="help" label="Help" onTap={open(<HelpPage />)} />
+          <ListItem icon="help" label="Help" onTap={open('help')} />
         </li>
         <li>
           <ListItem icon="settings" label="Settings" />

@@ -1,6 +1,5 @@
 import { asset } from '@/assets/asset';
-import { ProfilePage } from '@/pages/profile/profile_page';
-import { goToPage } from '@/widgets/ui_helpers';
+import { openPage } from '@/core/page_table';
 import styles from './main_app_bar.module.css';
 
 /** The app bar's round profile picture; a tap opens the profile page. */
@@ -10,7 +9,7 @@ export function ProfileButton() {
       type="button"
       className={styles.profile}
       aria-label="Profile"
-      onClick={() => void goToPage(<ProfilePage />)}
+      onClick={() => void openPage('profile')}
     >
       <img src={asset('profile')} alt="" />
     </button>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { debugFailure } from '@/core/helpers';
-import { navigator, useRoute } from '@/core/navigator';
+import { dropFocus, openPageRoute, useRoute } from '@/core/navigator';
+import { openPage } from '@/core/page_table';
 import { messengerKey } from '@/core/scaffold';
 import { showErrorMessage } from './error_message';
 import { PrimaryButton } from './primary_button';
@@ -14,15 +14,7 @@ export function goToPage<T = unknown>(
   page: ReactNode,
   options: { replace?: boolean; root?: boolean } = {},
 ): Promise<T | undefined> {
-  unfocus();
-  if (options.root) navigator.popUntilFirst();
-  return options.replace ? navigator.pushReplacement<T>(page) : navigator.push<T>(page);
-}
-
-// The sign-in page is loaded when it is asked for: the tools here stay free of any feature page.
-async function openLoginPage(): Promise<void> {
-  const { LoginPage } = await import('@/pages/login_page');
-  await goToPage(<LoginPage />);
+  return openPageRoute<T>(page, options);
 }
 
 function SignInActions() {
@@ -33,7 +25,8 @@ function SignInActions() {
       <PrimaryButton
         label="Sign In"
         onPressed={() => {
-          openLoginPage().catch((error) => debugFailure('Opening the sign-in page', error));
+          // The sign-in page comes from the page table: the tools here stay free of any feature page.
+          void openPage('login');
         }}
       />
     </div>
@@ -68,7 +61,5 @@ export function hideLoader(): void {
 
 /** Removes keyboard focus (closes the keyboard). */
 export function unfocus(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  dropFocus();
 }

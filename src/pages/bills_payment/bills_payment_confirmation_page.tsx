@@ -2,15 +2,19 @@ import { useEffect, useRef } from 'react';
 import { appScope } from '@/core/app_scope';
 import { currencyFormatter, debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
+import { SaleKey } from '@/core/sale_key';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
+import { authStatusProvider } from '@/providers/auth_provider';
 import { walletProvider } from '@/providers/wallet_provider';
-import { billsPayment } from '@/repositories/bills_payment_repository';
+import { billsPayment, billsPaymentBody } from '@/repositories/bills_payment_repository';
+import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
-import { hideLoader, showLoader } from '@/widgets/ui_helpers';
+import { hideLoader, showLoader, showSignInModal } from '@/widgets/ui_helpers';
 import { BillerName } from './biller_name';
 import styles from './bills_payment_confirmation_page.module.css';
 import { isShown, totalAmount } from './bills_payment_rules';
@@ -67,26 +71,66 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
   const _totalAmount = totalAmount(biller);
   const shown = (biller.parameters ?? []).filter(isShown);
 
-  const _pay = async () => {
-    // One payment per tap: a second tap while the first runs would pay the bill twice.
-    if (paying.current) return;
-    paying.current = true;
-    showLoader();
-    let log: BillsPaymentLog;
-    try {
-      log = await billsPayment(biller);
-    } catch (error) {
-      hideLoader();
-      paying.current = false;
-      void showErrorMessage(error);
-      return;
-    }
-    // The bill is paid from here on: nothing that fails later may invite the member to pay again.
+  // Kept across retries of one payment from this page, so a retry after a lost answer cannot pay twice.
+  const saleKey = useRef<SaleKey>(null);
+  saleKey.current ??= new SaleKey();
+
+  const _refreshWallet = async () => {
     try {
       await appScope().notifier(walletProvider).refresh();
     } catch (error) {
       debugFailure('Refreshing the wallet after a bill payment', error);
     }
+  };
+
+  // A refusal ends the payment; a lost or unreadable answer does not (the retry keeps the key), and
+  // one that the service took in a body the app cannot read ends as a paid bill without its receipt.
+  const _failed = async (error: unknown) => {
+    const outcome = saleFailure(error);
+    if (outcome === 'refused') {
+      saleKey.current?.end();
+      hideLoader();
+      paying.current = false;
+      void showErrorMessage(error);
+      return;
+    }
+    await _refreshWallet();
+    hideLoader();
+    if (outcome === 'unknown') {
+      debugFailure('Paying the bill; its outcome is unknown', error);
+      paying.current = false;
+      void showCustomDialog('Uh oh!', {
+        icon: 'warning',
+        message: unknownOutcomeMessage('PX Credits wallet'),
+      });
+      return;
+    }
+    saleKey.current?.end();
+    debugFailure('Reading the answer of a paid bill', error);
+    if (mounted.current) navigator.popUntilFirst();
+    void showCustomDialog('Bill paid', { message: receiptNotShownMessage('Your payment') });
+  };
+
+  const _pay = async () => {
+    // One payment per tap: a second tap while the first runs would pay the bill twice.
+    if (paying.current) return;
+    // A visitor could fill the whole form; paying needs a member, as a sale does.
+    if (appScope().notifier(authStatusProvider).isLoggedOut) {
+      void showSignInModal();
+      return;
+    }
+    paying.current = true;
+    showLoader();
+    let log: BillsPaymentLog;
+    try {
+      log = await billsPayment(biller, saleKey.current?.forSale(billsPaymentBody(biller)));
+    } catch (error) {
+      await _failed(error);
+      return;
+    }
+    saleKey.current?.end();
+    // The bill is paid from here on: nothing that fails later may invite the member to pay again.
+    await _refreshWallet();
     hideLoader();
     try {
       await _showSuccessPage(log);

@@ -1,7 +1,9 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
 import { bus } from '@/core/event_bus';
 import { AsyncValue } from '@/core/state';
+import { UnreadableAnswerError } from '@/core/unreadable_answer';
 import { LoadSuccessEvent } from '@/events/load_success_event';
 import { EloadLog } from '@/models/eload_log';
 import { EloadResponse } from '@/models/eload_response';
@@ -15,8 +17,10 @@ import { walletProvider } from '@/providers/wallet_provider';
 import { aMember } from '@/testing/fixtures';
 
 // What the flow did, in order: the test reads the ending order of a sale from it.
-const { steps, fakes } = vi.hoisted(() => {
+const { steps, fakes, keys, messages } = vi.hoisted(() => {
   const steps: string[] = [];
+  const keys: (string | undefined)[] = [];
+  const messages: string[] = [];
   const fakes = {
     connectivity: 'connected' as 'connected' | 'none',
     sendLoad: (async () => undefined) as (sku: unknown, target: string) => Promise<unknown>,
@@ -24,7 +28,7 @@ const { steps, fakes } = vi.hoisted(() => {
     offlineAnswer: undefined as unknown,
     shortCodes: undefined as unknown,
   };
-  return { steps, fakes };
+  return { steps, fakes, keys, messages };
 });
 
 vi.mock('@/platform/connectivity', () => ({
@@ -36,13 +40,15 @@ vi.mock('@/platform/sms', () => ({
   },
 }));
 vi.mock('@/repositories/eload_repository', () => ({
-  sendLoad: (sku: unknown, target: string) => {
+  sendLoad: (sku: unknown, target: string, key?: string) => {
     steps.push(`send ${target}`);
+    keys.push(key);
     return fakes.sendLoad(sku, target);
   },
   fetchShortCodes: async () => fakes.shortCodes,
 }));
-vi.mock('@/services/network_prefix_service', () => ({
+vi.mock('@/services/network_prefix_service', async (original) => ({
+  ...(await original<typeof import('@/services/network_prefix_service')>()),
   identifyNetwork: async (number: string) => {
     if (number.startsWith('0917')) return new SkuGroup({ id: 7 });
     if (number.startsWith('0918')) return new SkuGroup({ id: 1 });
@@ -57,8 +63,9 @@ vi.mock('@/core/navigator', () => ({
   },
 }));
 vi.mock('@/widgets/custom_dialog', () => ({
-  showCustomDialog: async (title: string) => {
+  showCustomDialog: async (title: string, options?: { message?: string }) => {
     steps.push(`dialog ${title}`);
+    if (options?.message) messages.push(options.message);
     return fakes.offlineAnswer;
   },
 }));
@@ -111,6 +118,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   steps.length = 0;
+  keys.length = 0;
+  messages.length = 0;
   fakes.connectivity = 'connected';
   fakes.sendLoad = async () => answer(1);
   fakes.receipt = async () => steps.push('receipt closed');
@@ -206,6 +215,91 @@ describe('online sale', () => {
   test('a visitor gets the sign-in prompt and nothing is sent', async () => {
     await sale()._subscribe();
     expect(steps).toEqual(['sign-in prompt']);
+  });
+});
+
+describe('idempotency and unknown outcomes', () => {
+  const lost = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
+  const refused = () =>
+    new AxiosError(
+      'Request failed',
+      AxiosError.ERR_BAD_RESPONSE,
+      undefined,
+      {},
+      {
+        status: 422,
+        statusText: '',
+        headers: {},
+        config: { headers: new AxiosHeaders() },
+        data: { message: 'Insufficient Load Wallet balance.' },
+      },
+    );
+
+  test('a lost answer is an unknown outcome: the wallet is refreshed and the retry reuses the key', async () => {
+    signIn();
+    fakes.sendLoad = async () => {
+      throw lost();
+    };
+    const page = sale();
+    await page._subscribe();
+    expect(steps).toEqual(['send 09171234567', 'wallet refresh', 'dialog Uh oh!']);
+    expect(messages[0]).toMatch(/cannot tell whether this went through.*Load Wallet/);
+    fakes.sendLoad = async () => answer(1);
+    await page._subscribe();
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    // The sale ended: the next one is a new sale.
+    await page._subscribe();
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  test('a refused sale ends it: the retry is a new sale with a new key', async () => {
+    signIn();
+    fakes.sendLoad = async () => {
+      throw refused();
+    };
+    const page = sale();
+    await page._subscribe();
+    await page._subscribe();
+    expect(steps.filter((s) => s.startsWith('error'))).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  test('another number on the same page is another sale', async () => {
+    signIn();
+    fakes.sendLoad = async () => {
+      throw lost();
+    };
+    let target = '09171234567';
+    const page = new EloadSale({
+      sku: load100,
+      group: globe,
+      sendProvider: createSendLoadProvider(),
+      target: () => target,
+      isShown: () => true,
+    });
+    await page._subscribe();
+    target = '09181234567';
+    await page._subscribe();
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  test('a success whose body cannot be read ends as a taken sale, with no receipt and no invitation to retry', async () => {
+    signIn();
+    fakes.sendLoad = async () => {
+      throw new UnreadableAnswerError(200, new Error('EloadLog.status: expected an integer'));
+    };
+    await sale()._subscribe();
+    expect(steps).toEqual(['send 09171234567', 'wallet refresh', 'back to first', 'dialog Load sent']);
+    expect(messages[0]).toMatch(/went through, but its receipt could not be shown/);
+    expect(messages[0]).not.toMatch(/expected an integer/);
+  });
+
+  test('the number goes without blanks or dashes', async () => {
+    signIn();
+    await sale({ target: '0917 123-4567' })._subscribe();
+    expect(steps[0]).toBe('send 09171234567');
   });
 });
 

@@ -2,6 +2,7 @@ import { appScope } from '@/core/app_scope';
 import { bus } from '@/core/event_bus';
 import { debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
+import { SaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { LoadSuccessEvent } from '@/events/load_success_event';
 import type { EloadResponse } from '@/models/eload_response';
@@ -16,7 +17,8 @@ import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { fetchShortCodes, sendLoad } from '@/repositories/eload_repository';
 import { isSuccessfulSale, offlineSmsRequest } from '@/services/eload_rules';
-import { identifyNetwork } from '@/services/network_prefix_service';
+import { identifyNetwork, mobileNumberToSend } from '@/services/network_prefix_service';
+import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { showSignInModal, unfocus } from '@/widgets/ui_helpers';
@@ -33,11 +35,14 @@ export class _SendLoadNotifier extends Notifier<AsyncValue<EloadResponse | undef
     super(AsyncValue.data(undefined));
   }
 
-  /** Sells `sku` to `target`; publishes and yields the answer, or publishes and passes on the failure. */
-  async send(sku: Sku, target: string): Promise<EloadResponse> {
+  /**
+   * Sells `sku` to `target` under the sale's idempotency key; publishes and yields the answer, or
+   * publishes and passes on the failure.
+   */
+  async send(sku: Sku, target: string, idempotencyKey?: string): Promise<EloadResponse> {
     this.state = AsyncValue.loading();
     try {
-      const response = await sendLoad(sku, target);
+      const response = await sendLoad(sku, target, idempotencyKey);
       this.state = AsyncValue.data(response);
       return response;
     } catch (error) {
@@ -77,6 +82,8 @@ function refreshRecentTransactions(scope: Scope): void {
 /** The sale of one payment page. */
 export class EloadSale {
   readonly #page: EloadSalePage;
+  // Kept across retries of one sale from this page, so a retry after a lost answer cannot sell twice.
+  readonly #key = new SaleKey();
   #busy = false;
 
   constructor(page: EloadSalePage) {
@@ -119,12 +126,38 @@ export class EloadSale {
           return;
         }
       }
-      response = await scope.notifier(this.#page.sendProvider).send(this.#page.sku, this.#page.target());
+      const { sku } = this.#page;
+      const target = mobileNumberToSend(this.#page.target());
+      const key = this.#key.forSale(JSON.stringify([sku.id ?? null, target]));
+      response = await scope.notifier(this.#page.sendProvider).send(sku, target, key);
     } catch (error) {
+      await this.#failed(scope, error);
+      return;
+    }
+    this.#key.end();
+    await this.#endSale(scope, response);
+  }
+
+  // A refusal ends the sale; a lost or unreadable answer does not (the retry keeps the key), and one
+  // that the service took in a body the app cannot read ends as a taken sale without its receipt.
+  async #failed(scope: Scope, error: unknown): Promise<void> {
+    const outcome = saleFailure(error);
+    if (outcome === 'refused') {
+      this.#key.end();
       await showErrorMessage(error);
       return;
     }
-    await this.#endSale(scope, response);
+    void scope.notifier(walletProvider).refresh();
+    refreshRecentTransactions(scope);
+    if (outcome === 'unknown') {
+      debugFailure('Sending the e-load sale; its outcome is unknown', error);
+      await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage('Load Wallet') });
+      return;
+    }
+    this.#key.end();
+    debugFailure('Reading the answer of a taken e-load sale', error);
+    if (this.#page.isShown()) navigator.popUntilFirst();
+    await showCustomDialog('Load sent', { message: receiptNotShownMessage('Your load') });
   }
 
   // The service has taken the sale: whatever fails from here on is printed, never shown as a failed
@@ -149,7 +182,7 @@ export class EloadSale {
 
   /** Opens the SMS application with the load request for the service operator. */
   async _sendOffline(): Promise<void> {
-    const target = this.#page.target();
+    const target = mobileNumberToSend(this.#page.target());
     if (target === '') return;
     try {
       const scope = appScope();

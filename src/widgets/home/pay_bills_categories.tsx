@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { openPage } from '@/core/page_table';
 import { futureProvider } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import type { BillsPaymentCategory } from '@/models/bills_payment_category';
-import { BillersListPage } from '@/pages/bills_payment/billers_list_page';
 import { fetchBillsPaymentCategories } from '@/repositories/bills_payment_repository';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { TextTitle } from '@/widgets/text_title';
-import { goToPage } from '@/widgets/ui_helpers';
 import styles from './pay_bills_categories.module.css';
 
 // How many categories show while the section is collapsed: one row.
@@ -91,7 +90,7 @@ export function PayBillsCategories() {
   const categories = useWatch(_billsPaymentCategoriesProvider);
   const notifier = useNotifier(_billsPaymentCategoriesProvider);
 
-  const _onTap = (category: BillsPaymentCategory) => void goToPage(<BillersListPage category={category} />);
+  const _onTap = (category: BillsPaymentCategory) => void openPage('billersList', { props: { category } });
 
   return (
     <section className={styles.section} aria-label="Pay Bills">

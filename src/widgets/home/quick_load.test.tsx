@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { bus } from '@/core/event_bus';
 import { Scope } from '@/core/state';
@@ -22,10 +21,9 @@ vi.mock('@/services/network_prefix_service', () => ({
     return new Promise((resolve, reject) => (fake.answer = { resolve, reject }));
   },
 }));
-vi.mock('@/widgets/ui_helpers', async (original) => ({
-  ...(await original<typeof import('@/widgets/ui_helpers')>()),
-  goToPage: async (page: unknown) => {
-    fake.opened.push(page);
+vi.mock('@/core/page_table', () => ({
+  openPage: async (name: string, options: unknown) => {
+    fake.opened.push([name, options]);
   },
 }));
 vi.mock('@/widgets/error_message', () => ({
@@ -66,8 +64,7 @@ describe('quick load', () => {
 
     await act(async () => fake.answer?.resolve(new SkuGroup({ id: 7, name: 'Globe' })));
     expect(fake.opened).toHaveLength(1);
-    const page = fake.opened[0];
-    expect(isValidElement(page) && page.props).toMatchObject({ target: '09171234567' });
+    expect(fake.opened[0]).toMatchObject(['skuList', { props: { target: '09171234567' } }]);
     expect(field().disabled).toBe(false);
   });
 

@@ -1,15 +1,15 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { bus } from '@/core/event_bus';
+import { openPage } from '@/core/page_table';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
 import { LoadSuccessEvent } from '@/events/load_success_event';
 import type { SkuGroup } from '@/models/sku_group';
-import { SkuListPage } from '@/pages/eload/sku_list_page';
 import { identifyNetwork } from '@/services/network_prefix_service';
 import { showErrorMessage } from '@/widgets/error_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { goToPage, unfocus } from '@/widgets/ui_helpers';
+import { unfocus } from '@/widgets/ui_helpers';
 import styles from './quick_load.module.css';
 
 /** The quick load's identification of a number's network: data without value at first. */
@@ -53,7 +53,7 @@ export function QuickLoad() {
     unfocus();
     try {
       const group = await notifier.getSkuGroup(numberRef.current);
-      void goToPage(<SkuListPage group={group} target={numberRef.current} />);
+      void openPage('skuList', { props: { group, target: numberRef.current } });
     } catch (error) {
       void showErrorMessage(error);
     }

@@ -14,10 +14,7 @@ vi.mock('@/repositories/eload_repository', () => ({
     return fake.groups;
   },
 }));
-vi.mock('@/widgets/ui_helpers', async (original) => ({
-  ...(await original<typeof import('@/widgets/ui_helpers')>()),
-  goToPage: async () => undefined,
-}));
+vi.mock('@/core/page_table', () => ({ openPage: async () => undefined }));
 
 function groups(count: number) {
   return Array.from({ length: count }, (_, i) => new SkuGroup({ id: i + 1, name: `Network ${i + 1}` }));

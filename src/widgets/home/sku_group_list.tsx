@@ -1,12 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { openPage } from '@/core/page_table';
 import { useScope, useWatch } from '@/core/state_react';
 import type { SkuGroup } from '@/models/sku_group';
-import groupImage from '@/pages/eload/images/group.svg';
-import { SkuListPage } from '@/pages/eload/sku_list_page';
 import { skuGroupProvider } from '@/providers/eload_provider';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
-import { goToPage } from '@/widgets/ui_helpers';
+import groupImage from './images/group.svg';
 import styles from './sku_group_list.module.css';
 
 // How many groups show before "Show All".
@@ -19,7 +18,7 @@ function SkuGroupItem({ group }: { group: SkuGroup }) {
       type="button"
       className={styles.tile}
       aria-label={name}
-      onClick={() => void goToPage(<SkuListPage group={group} />)}
+      onClick={() => void openPage('skuList', { props: { group } })}
     >
       <span className={styles.square}>
         {group.logoUrl ? (

@@ -3,12 +3,12 @@ import { debugFailure } from '@/core/helpers';
 import { captureElement } from '@/platform/capture';
 import { getApplicationDocumentsDirectory } from '@/platform/documents';
 import { type ShareOutcome, shareFile } from '@/platform/share';
+import type { ReceiptFileName } from '@/services/receipt_files';
 
 // Sharing a receipt as a picture: the card is drawn in its capture look, written to the documents
 // directory under the receipt's file name (replacing the last one) and handed to the share sheet.
 
-/** The receipt pictures' file names. */
-export type ReceiptFileName = 'eload.png' | 'bills_payment.png';
+export type { ReceiptFileName };
 
 // The capture look (no buttons, no balance) must be on screen before the picture is taken.
 const CAPTURE_DELAY_MS = 300;

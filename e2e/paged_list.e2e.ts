@@ -1,0 +1,60 @@
+import { expect, type Page, test } from './harness/fixture.ts';
+
+// The shared paged list on the harness page, over a fake source of three pages of ten rows.
+
+async function openRows(page: Page, arm?: 'failFirst' | 'empty') {
+  if (arm === 'failFirst') await page.evaluate(() => window.harness.failPages(1));
+  if (arm === 'empty') await page.evaluate(() => window.harness.emptyNextPage());
+  await page.evaluate(() => window.harness.pagedRows());
+  await expect(page.getByRole('heading', { name: 'Paged Rows' })).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByRole('list', { name: 'Rows' }).getByRole('listitem');
+
+test('pages load as the member scrolls near the end, a failed page keeps its rows and retries the same key', async ({
+  harnessPage: page,
+}) => {
+  await openRows(page);
+  await expect(page.getByText('Row 1.1', { exact: true })).toBeVisible();
+  // The first page leaves its eighth row in view: the second page follows at once, the third waits.
+  await expect(rows(page)).toHaveCount(20);
+  expect(await page.evaluate(() => window.harness.askedPages())).toEqual([1, 2]);
+
+  await page.evaluate(() => window.harness.failPages(1));
+  await page.getByText('Row 2.10', { exact: true }).scrollIntoViewIfNeeded();
+  const retry = page.getByRole('button', { name: 'Something went wrong. Tap to try again.' });
+  await expect(retry).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+
+  await retry.click();
+  await expect(page.getByText('Row 3.10', { exact: true })).toBeAttached();
+  await page.getByText('Row 3.10', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(30);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await page.evaluate(() => window.harness.askedPages())).toEqual([1, 2, 3, 3]);
+  await page.screenshot({ path: test.info().outputPath('paged-list.png') });
+});
+
+test('a failed first page shows the error view, and "Try Again" asks for it again', async ({
+  harnessPage: page,
+}) => {
+  await openRows(page, 'failFirst');
+  await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+  await expect(page.getByText('The application has encountered an unknown error.')).toBeVisible();
+  await page.screenshot({
+    path: test.info().outputPath('paged-list-first-error.png'),
+    animations: 'disabled',
+  });
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('Row 1.1', { exact: true })).toBeVisible();
+});
+
+test('an empty list shows "There\'s nothing here", and "Refresh" loads from the first page', async ({
+  harnessPage: page,
+}) => {
+  await openRows(page, 'empty');
+  await expect(page.getByText("There's nothing here")).toBeVisible();
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('Row 1.1', { exact: true })).toBeVisible();
+  expect((await page.evaluate(() => window.harness.askedPages())).slice(0, 2)).toEqual([1, 1]);
+});

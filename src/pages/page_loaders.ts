@@ -1,0 +1,50 @@
+import type { PageLoaders } from '@/core/page_table';
+import type { BillersListPageProps } from './bills_payment/billers_list_page';
+import type { SkuListPageProps } from './eload/sku_list_page';
+
+// The pages that widgets, services and start-up open by name (`openPage('profile')`), each loaded on
+// demand into a chunk of its own. To add one: declare its name and props below, and add its loader to
+// `pageLoaders`; the type check fails until both are there and the page takes those props.
+
+// A page without props.
+type NoProps = Record<string, never>;
+
+declare module '@/core/page_table' {
+  interface PageProps {
+    main: NoProps;
+    intro: NoProps;
+    login: NoProps;
+    profile: NoProps;
+    linkedAccounts: NoProps;
+    venture: NoProps;
+    myWallet: NoProps;
+    network: NoProps;
+    vault: NoProps;
+    encode: NoProps;
+    transactionLogs: NoProps;
+    tools: NoProps;
+    help: NoProps;
+    skuList: SkuListPageProps;
+    billersList: BillersListPageProps;
+  }
+}
+
+/** The loader of every page in the table; start-up registers it (`registerPages`). */
+export const pageLoaders: PageLoaders = {
+  main: () => import('./main_page').then((m) => m.MainPage),
+  intro: () => import('./intro/intro_page').then((m) => m.IntroPage),
+  login: () => import('./login_page').then((m) => m.LoginPage),
+  profile: () => import('./profile/profile_page').then((m) => m.ProfilePage),
+  linkedAccounts: () => import('./linked_accounts/linked_accounts_page').then((m) => m.LinkedAccountPage),
+  venture: () => import('./venture/venture_page').then((m) => m.VenturePage),
+  myWallet: () => import('./wallet/my_wallet_page').then((m) => m.MyWalletPage),
+  network: () => import('./network/network_page').then((m) => m.NetworkPage),
+  vault: () => import('./vault/vault_page').then((m) => m.VaultPage),
+  encode: () => import('./encode/encode_page').then((m) => m.EncodePage),
+  transactionLogs: () =>
+    import('./transaction_logs/transaction_logs_page').then((m) => m.TransactionLogsPage),
+  tools: () => import('./help/tools_page').then((m) => m.ToolsPage),
+  help: () => import('./help/help_page').then((m) => m.HelpPage),
+  skuList: () => import('./eload/sku_list_page').then((m) => m.SkuListPage),
+  billersList: () => import('./bills_payment/billers_list_page').then((m) => m.BillersListPage),
+};
