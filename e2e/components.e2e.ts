@@ -1,4 +1,5 @@
 import type { CDPSession } from '@playwright/test';
+import { topRouteSettled } from './fixtures.ts';
 import { expect, type Page, test } from './harness/fixture.ts';
 
 // The shared components on a page built from them (the harness page, never shipped), and the
@@ -9,6 +10,8 @@ async function openKit(page: Page, pullable: boolean) {
     void window.harness.kit(p);
   }, pullable);
   await expect(page.getByRole('heading', { name: 'Components' })).toBeVisible();
+  // A drag on a page still sliding in is not taken.
+  await topRouteSettled(page);
 }
 
 /** A one-finger drag from (x, y1) to (x, y2), as a real touch screen sends it. */

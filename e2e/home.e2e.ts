@@ -78,7 +78,7 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
     ['PX Wallets', 'My Wallet'],
     ['Venturers', 'Venturers'],
     ['Vault', 'Vault'],
-    ['Encode Member', 'Encode Member'],
+    ['Encode Member', 'Choose their Venture'],
     ['Transaction Logs', 'Transaction Logs'],
     ['Tools', 'Tools'],
     ['Help', 'Help'],

@@ -1,3 +1,4 @@
+import type { ActivationCodeLogRecord, ActivationCodeRecord } from './activation_codes.ts';
 import { Ledger } from './ledger.ts';
 import type { Leg, Member } from './members.ts';
 
@@ -130,6 +131,8 @@ export class Domain {
   readonly placementRequests: PlacementRequestRecord[] = [];
   readonly approvalRequests: ApprovalRequestRecord[] = [];
   readonly notifications: NotificationRecord[] = [];
+  readonly activationCodes: ActivationCodeRecord[] = [];
+  readonly activationCodeLogs: ActivationCodeLogRecord[] = [];
   readonly legCounters = new Map<number, LegCounters>();
   private readonly ids = new Map<string, number>();
 

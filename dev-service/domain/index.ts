@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { slice } from '../scope.ts';
+import { seedActivationCodes } from '../seed/activation_codes.ts';
 import { seedHistory } from '../seed/history.ts';
 import { seedMembers } from '../seed/members.ts';
 import { sessionMemberId } from '../session.ts';
@@ -21,6 +22,7 @@ export function domain(c: Context | string): Domain {
   return slice(c, 'domain', () => {
     const d = new Domain(seedMembers());
     seedHistory(d);
+    seedActivationCodes(d);
     return d;
   });
 }
@@ -31,6 +33,7 @@ export function requireMember(c: Context): Member | undefined {
   return id === undefined ? undefined : domain(c).member(id);
 }
 
+export * from './activation_codes.ts';
 export { Domain } from './domain.ts';
 export * from './ids.ts';
 export * from './ledger.ts';

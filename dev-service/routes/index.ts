@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
+import { registerActivationCodes } from './activation_codes.ts';
 import { registerAds, registerSitePages } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerRegistration } from './registration.ts';
 import { registerUser } from './user.ts';
 
 export type Register = (app: Hono) => void;
@@ -21,6 +23,8 @@ export const apiRoutes: Register[] = [
   registerEload,
   registerBills,
   registerPackages,
+  registerActivationCodes,
+  registerRegistration,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

@@ -128,3 +128,20 @@ export function stringToWalletType(text: string | undefined | null): WalletType 
   if (text === undefined || text === null) return undefined;
   return text.toLowerCase() === 'pxc' ? WalletType.pxc : WalletType.load;
 }
+
+/** A text field's value with its selection, as an input formatter sees an edit. */
+export type TextEditingValue = { text: string; selectionStart: number; selectionEnd: number };
+
+/**
+ * The input formatter of the wizards' name and code fields: every edit is stored in capitals. Some
+ * letters grow when upper-cased ("ß" becomes "SS"), so the selection is placed by upper-casing the
+ * text before each end rather than copied: it stays where the edit left it and inside the text.
+ */
+export const UpperCaseTextFormatter = {
+  formatEditUpdate(value: TextEditingValue): TextEditingValue {
+    const text = value.text.toUpperCase();
+    const place = (offset: number) =>
+      Math.min(text.length, value.text.slice(0, Math.max(0, offset)).toUpperCase().length);
+    return { text, selectionStart: place(value.selectionStart), selectionEnd: place(value.selectionEnd) };
+  },
+};

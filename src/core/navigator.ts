@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { onRestart } from './app_scope';
 
 // One stack of routes for pages, dialogs, bottom sheets and the loader. Covered pages stay mounted
@@ -14,6 +14,8 @@ export type RouteOptions = {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the barrier's colour (CSS). */
   barrierColor?: string;
+  /** Dialogs and sheets: blurs the page behind the barrier by this Gaussian sigma, in px. */
+  barrierBlur?: number;
   /** Called on the back action while this route is on top; return false to refuse the pop. */
   onWillPop?: () => boolean | Promise<boolean>;
 };
@@ -233,6 +235,28 @@ export function useRoute(): { close(value?: unknown): void; readonly isCurrent: 
   };
 }
 
+// Guards that mounted pages set on their own route (a page opened without route options).
+const guards = new Map<number, () => boolean | Promise<boolean>>();
+
+/**
+ * For a page: decides the back action while its route is on top (the `onWillPop` of its push, when
+ * given, comes first). The page's latest `guard` is the one asked.
+ */
+export function useWillPop(guard: () => boolean | Promise<boolean>): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    const id = route.id;
+    const ask = () => latest.current();
+    guards.set(id, ask);
+    return () => {
+      if (guards.get(id) === ask) guards.delete(id);
+    };
+  }, [route]);
+}
+
 // ---------------------------------------------------------------------------------------------
 // For the host
 
@@ -315,7 +339,8 @@ async function backAction(steps: number): Promise<void> {
   for (let i = 0; i < steps; i++) {
     const top = stack.at(-1);
     if (!top || stack.length <= 1) break;
-    const allowed = top.options.onWillPop ? await top.options.onWillPop() : true;
+    const guard = top.options.onWillPop ?? guards.get(top.id);
+    const allowed = guard ? await guard() : true;
     if (!allowed) break;
     // The route may have been closed while its guard was deciding.
     if (stack.at(-1)?.id === top.id) closeEntries([top]);

@@ -77,12 +77,20 @@ function SnackBarArea() {
 
 type LayerProps = { route: Route; top: boolean; covered: boolean };
 
+function barrierStyle({ barrierColor, barrierBlur }: Route['options']): CSSProperties | undefined {
+  if (!barrierColor && !barrierBlur) return undefined;
+  return {
+    background: barrierColor,
+    backdropFilter: barrierBlur ? `blur(${barrierBlur}px)` : undefined,
+  };
+}
+
 function Barrier({ route }: { route: Route }) {
   const dismissible = route.options.barrierDismissible ?? true;
   return (
     <div
       className={route.kind === 'loader' ? styles.loaderBarrier : styles.barrier}
-      style={route.options.barrierColor ? { background: route.options.barrierColor } : undefined}
+      style={barrierStyle(route.options)}
       aria-hidden="true"
       onClick={dismissible && route.kind !== 'loader' ? () => closeRoute(route.id) : undefined}
     />

@@ -5,6 +5,7 @@ import {
   futureProvider,
   Notifier,
   notifierProvider,
+  type ProviderDef,
   Scope,
   stateProvider,
 } from './state';
@@ -122,19 +123,104 @@ describe('future holders', () => {
     expect(scope.read(p).status).toBe('error');
   });
 
-  it('a refresh that started later wins over an earlier one that finishes after it', async () => {
-    const waits = [30, 1];
+  it.each([
+    ['with its value', false],
+    ['with a failure', true],
+  ])('a refresh overtaken by a later one publishes nothing when it ends %s', async (_, lateFails) => {
+    // Run 0 is the first load; run 1 is slow and ends after run 2.
+    const gates: ((ok: boolean) => void)[] = [];
     let call = 0;
-    const p = futureProvider('slow', async () => {
+    const p = futureProvider('slow', () => {
       const mine = call++;
-      await new Promise((r) => setTimeout(r, waits[mine] ?? 0));
-      return mine;
+      return new Promise<number>((resolve, reject) => {
+        gates[mine] = (ok) => (ok ? resolve(mine) : reject(new Error(`run ${mine} failed`)));
+      });
     });
     const scope = new Scope();
-    const first = scope.notifier(p).future;
-    const second = scope.refresh(p);
-    await Promise.all([first, second]);
+    const notifier = scope.notifier(p);
+    gates[0](true);
+    await notifier.future;
+    const late = scope.refresh(p);
+    const later = scope.refresh(p);
+    gates[2](true);
+    await expect(later).resolves.toBe(2);
+    expect(scope.read(p)).toEqual(AsyncValue.data(2));
+    const seen: unknown[] = [];
+    notifier.subscribe((next) => seen.push(next));
+    gates[1](!lateFails);
+    // The late run's own caller still hears its outcome; the holder does not.
+    if (lateFails) await expect(late).rejects.toThrow('run 1 failed');
+    else await expect(late).resolves.toBe(1);
+    expect(seen).toEqual([]);
+    expect(scope.read(p)).toEqual(AsyncValue.data(2));
+  });
+});
+
+describe("the container's rules", () => {
+  it('does not dispose a holder that another holder still watches', async () => {
+    const base = notifierProvider('base', () => new Counter(1), { autoDispose: true });
+    const derived = notifierProvider('derived', (ref) => new Notifier(ref.watch(base) * 10), {
+      autoDispose: true,
+    });
+    const scope = new Scope();
+    const off = scope.subscribe(derived, () => undefined);
+    const watched = scope.notifier(base);
+    // Nobody watches `base` itself; `derived` does.
     await tick();
-    expect(scope.read(p)).toEqual(AsyncValue.data(1));
+    expect(watched.disposed).toBe(false);
+    expect(scope.exists(base)).toBe(true);
+    scope.notifier(base).state = 2;
+    expect(scope.read(derived)).toBe(20);
+    off();
+    await tick();
+    await tick();
+    expect(scope.exists(derived)).toBe(false);
+    expect(watched.disposed).toBe(true);
+  });
+
+  it('a factory that throws leaves nothing behind: no entry, no watch, and the next read tries again', async () => {
+    const base = notifierProvider('base', () => new Counter(1), { autoDispose: true });
+    let fail = true;
+    const cleaned: string[] = [];
+    const fragile = notifierProvider('fragile', (ref) => {
+      const value = ref.watch(base);
+      ref.onDispose(() => cleaned.push('fragile'));
+      if (fail) throw new Error('cannot make fragile');
+      return new Notifier(value);
+    });
+    const scope = new Scope();
+    expect(() => scope.read(fragile)).toThrow('cannot make fragile');
+    expect(scope.exists(fragile)).toBe(false);
+    expect(cleaned).toEqual(['fragile']);
+    // The watch went with it: `base` is free to go.
+    const orphan = scope.notifier(base);
+    await tick();
+    expect(orphan.disposed).toBe(true);
+    fail = false;
+    expect(scope.read(fragile)).toBe(1);
+  });
+
+  it('forgets a family member once it is disposed, so the family does not keep every argument', async () => {
+    const byId = family('byId', (id: number) => ({ create: () => new Counter(id) }));
+    const first = byId(1);
+    expect(byId(1)).toBe(first);
+    const scope = new Scope();
+    const off = scope.subscribe(first, () => undefined);
+    off();
+    await tick();
+    expect(scope.exists(first)).toBe(false);
+    expect(byId(1)).not.toBe(first);
+  });
+
+  it('a cycle of watches fails with a message naming the holders', () => {
+    const a = notifierProvider('a', (ref) => new Notifier(ref.watch(b)));
+    const b = notifierProvider('b', (ref) => new Notifier(ref.watch(c)));
+    const c: ProviderDef<number, Notifier<number>> = notifierProvider(
+      'c',
+      (ref) => new Notifier(ref.watch(a)),
+    );
+    const scope = new Scope();
+    expect(() => scope.read(a)).toThrow('Holders that read each other in a cycle: a -> b -> c -> a');
+    expect(scope.exists(a) || scope.exists(b) || scope.exists(c)).toBe(false);
   });
 });

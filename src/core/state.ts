@@ -71,9 +71,20 @@ export class Notifier<S> {
   }
 }
 
+const latestRuns = new WeakMap<object, number>();
+
+/**
+ * Starts a run of work for `owner` (a notifier) and gives the check that it is still the latest:
+ * where answers can overlap, only the latest run may publish.
+ */
+export function startRun(owner: object): () => boolean {
+  const run = (latestRuns.get(owner) ?? 0) + 1;
+  latestRuns.set(owner, run);
+  return () => latestRuns.get(owner) === run;
+}
+
 /** A notifier whose state is loaded by `build`; `refresh` discards the value and loads again. */
 export class FutureNotifier<T> extends Notifier<AsyncValue<T>> {
-  #run = 0;
   readonly #build: () => Promise<T>;
 
   constructor(build: () => Promise<T>) {
@@ -84,14 +95,14 @@ export class FutureNotifier<T> extends Notifier<AsyncValue<T>> {
 
   /** Loads again; only the latest run may publish. Yields the value or fails with the failure. */
   async refresh(): Promise<T> {
-    const run = ++this.#run;
+    const isLatest = startRun(this);
     this.state = AsyncValue.loading();
     try {
       const value = await this.#build();
-      if (run === this.#run) this.state = AsyncValue.data(value);
+      if (isLatest()) this.state = AsyncValue.data(value);
       return value;
     } catch (error) {
-      if (run === this.#run) this.state = AsyncValue.error(error);
+      if (isLatest()) this.state = AsyncValue.error(error);
       throw error;
     }
   }
@@ -238,12 +249,16 @@ type Entry = {
   disposers: (() => void)[];
   dependents: Set<Entry>;
   pendingDispose: boolean;
+  /** False while its factory runs. */
+  made: boolean;
 };
 
 /** The holders of one run of the app. A restart of the root makes a new scope and disposes this one. */
 export class Scope {
   #entries = new Map<ProviderDef<unknown, Notifier<unknown>>, Entry>();
   #disposed = false;
+  // The holders whose factories are running, outermost first: a cycle of watches is named from it.
+  #making: Entry[] = [];
 
   get disposed(): boolean {
     return this.#disposed;
@@ -360,7 +375,12 @@ export class Scope {
     if (this.#disposed) throw new Error(`The state scope was disposed; cannot read ${p.name}`);
     const key = p as unknown as ProviderDef<unknown, Notifier<unknown>>;
     const existing = this.#entries.get(key);
-    if (existing) return existing;
+    if (existing?.made) return existing;
+    if (existing) {
+      // Its factory is still running: a holder it reads reads it back.
+      const chain = this.#making.slice(this.#making.indexOf(existing)).map((e) => e.def.name);
+      throw new Error(`Holders that read each other in a cycle: ${[...chain, p.name].join(' -> ')}`);
+    }
     const entry: Entry = {
       def: key,
       notifier: undefined as unknown as Notifier<unknown>,
@@ -368,6 +388,7 @@ export class Scope {
       disposers: [],
       dependents: new Set(),
       pendingDispose: false,
+      made: false,
     };
     const self = this;
     const ref: Ref = {
@@ -390,11 +411,24 @@ export class Scope {
       onDispose: (cb) => entry.disposers.push(cb),
     };
     this.#entries.set(key, entry);
+    this.#making.push(entry);
     try {
       entry.notifier = key.create(ref);
+      entry.made = true;
     } catch (error) {
+      // Nothing of a holder that could not be made stays behind: not its entry, nor its watches of
+      // other holders (which would keep those alive), nor what it asked to run on disposal.
       this.#entries.delete(key);
+      for (const cb of entry.disposers.splice(0)) {
+        try {
+          cb();
+        } catch (cleanup) {
+          console.debug(`Undoing ${entry.def.name} failed: ${(cleanup as Error)?.message}`);
+        }
+      }
       throw error;
+    } finally {
+      this.#making.pop();
     }
     return entry;
   }

@@ -3,8 +3,10 @@ import { apiClient } from '@/core/api_client';
 import { Scope } from '@/core/state';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { MainTab } from '@/providers/main_tabs';
+import { memberHolders } from '@/providers/member_holders';
 import { type FakeHttp, fakeHttp } from '@/testing/fake_http';
-import { HOME_PULL_SOURCES, refreshHome } from './home_page_refresh';
+import { refreshHome } from './home_page_refresh';
 
 let http: FakeHttp;
 let uninstall: () => void;
@@ -29,7 +31,7 @@ const MINE = [
 function watchedMemberScope(): Scope {
   const scope = new Scope();
   scope.notifier(authStatusProvider).updateStatus();
-  for (const p of HOME_PULL_SOURCES) scope.subscribe(p, () => undefined);
+  for (const p of memberHolders('homePull')) scope.subscribe(p, () => undefined);
   return scope;
 }
 
@@ -62,7 +64,7 @@ describe('the home pull', () => {
     const scope = watchedMemberScope();
     await settle();
     http.requests.length = 0;
-    scope.notifier(bottomNavigationPageProvider).state = 2;
+    scope.notifier(bottomNavigationPageProvider).state = MainTab.notifications;
     await refreshHome(scope);
     expect(http.requests).toEqual([]);
   });

@@ -1,14 +1,14 @@
 import { type CSSProperties, type FormEvent, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { showDialog } from '@/core/navigator';
+import { openPage } from '@/core/page_table';
 import { settings } from '@/core/settings';
 import { signIn } from '@/services/sign_in_services';
 import { CustomFloatingTextField } from '@/widgets/custom_floating_text_field';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { goToPage, unfocus } from '@/widgets/ui_helpers';
+import { unfocus } from '@/widgets/ui_helpers';
 import { ForgotPasswordPage } from './forgot_password/forgot_password_page';
 import styles from './login_page.module.css';
-import { RegistrationPage } from './registration/registration_page';
 
 /** Opens the password recovery over the sign-in page. */
 function openForgotPassword(): void {
@@ -79,7 +79,7 @@ export function LoginPage() {
           className={`${styles.full} ${styles.signUp}`}
           onPressed={() => {
             unfocus();
-            void goToPage(<RegistrationPage />);
+            void openPage('registration');
           }}
         >
           <span className={styles.buttonRow}>

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { showDialog } from '@/core/navigator';
 import { useListen, useScope, useWatch } from '@/core/state_react';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { MAIN_TABS, MainTab } from '@/providers/main_tabs';
 import { userProvider } from '@/providers/user_provider';
 import { CustomBottomNavigationBar } from '@/widgets/custom_bottom_navigation_bar';
 import { CustomDrawer } from '@/widgets/custom_drawer';
@@ -19,22 +20,15 @@ import { HomeWalletPage } from './wallet/home_wallet_page';
 
 // A touch that moves this far is a drag, which takes the keyboard away.
 const DRAG_SLOP_PX = 10;
-const TAB_LABELS = ['Home', 'Network', 'Notifications', 'User', 'Wallet'];
 
-function tabPage(index: number): ReactNode {
-  switch (index) {
-    case 0:
-      return <HomePage />;
-    case 1:
-      return <PlacementListPage inVenture={false} />;
-    case 2:
-      return <NotificationsPage />;
-    case 3:
-      return <AccountActivationPage />;
-    default:
-      return <HomeWalletPage />;
-  }
-}
+// The page of each tab of `MAIN_TABS`.
+const TAB_PAGES: { readonly [T in MainTab]: () => ReactNode } = {
+  [MainTab.home]: () => <HomePage />,
+  [MainTab.network]: () => <PlacementListPage inVenture={false} />,
+  [MainTab.notifications]: () => <NotificationsPage />,
+  [MainTab.user]: () => <AccountActivationPage />,
+  [MainTab.wallet]: () => <HomeWalletPage />,
+};
 
 const isTextField = (target: EventTarget | null) =>
   target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]') !== null;
@@ -48,11 +42,11 @@ export function MainPage() {
   const user = useWatch(userProvider);
   const tabs = useRef<HTMLDivElement | null>(null);
   // The tab controller: the settled index, and whether an animated change is under way.
-  const index = useRef(0);
+  const index = useRef<number>(MainTab.home);
   const changing = useRef(false);
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState<number>(MainTab.home);
   // Tab pages are made when first shown (by a tap or by sliding past them) and then kept.
-  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([MainTab.home]));
   const [barOffset, setBarOffset] = useState(0);
   const alive = useRef(true);
 
@@ -101,7 +95,7 @@ export function MainPage() {
 
   // A new main page starts on Home, and so does the bar: the tab of an earlier page does not carry over.
   useLayoutEffect(() => {
-    scope.notifier(bottomNavigationPageProvider).state = 0;
+    scope.notifier(bottomNavigationPageProvider).state = MainTab.home;
   }, [scope]);
 
   useListen(bottomNavigationPageProvider, (next) => {
@@ -189,15 +183,15 @@ export function MainPage() {
         <div className={loading ? styles.hiddenWhileLoading : styles.shown} inert={loading}>
           <MainAppBar openDrawer={openDrawer} offset={barOffset} />
           <div className={styles.tabs} ref={tabs}>
-            {TAB_LABELS.map((label, i) => (
+            {MAIN_TABS.map(({ tab, label }) => (
               <section
                 key={label}
                 className={styles.tab}
                 aria-label={label}
-                inert={i !== active}
-                aria-hidden={i !== active || undefined}
+                inert={tab !== active}
+                aria-hidden={tab !== active || undefined}
               >
-                {made.has(i) ? tabPage(i) : null}
+                {made.has(tab) ? TAB_PAGES[tab]() : null}
               </section>
             ))}
           </div>

@@ -3,6 +3,7 @@ import { useRoute } from '@/core/navigator';
 import { AsyncValue, type Scope } from '@/core/state';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { isMemberOnlyTab, MainTab } from '@/providers/main_tabs';
 import { notificationCountProvider, notificationsProvider } from '@/providers/notification_provider';
 import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
@@ -29,9 +30,6 @@ import { UpdatePasswordPage } from './update_password_page';
 /** The text of the failure when the member closes the OTP sheet without a verified code. */
 export const VERIFICATION_FAILED = 'Verification failed';
 
-/** The tabs a visitor may not open: all but Home. */
-const MEMBER_ONLY_TABS = new Set([1, 2, 3, 4]);
-const NOTIFICATIONS_TAB = 2;
 const APP_BAR_HEIGHT = 56;
 
 /**
@@ -130,12 +128,12 @@ export async function onTabSettled(scope: Scope, index: number, scrollToTop: () 
   scope.notifier(bottomNavigationPageProvider).state = index;
   scrollToTop();
   const status = scope.read(authStatusProvider);
-  if (MEMBER_ONLY_TABS.has(index) && status === AuthStatus.loggedOut) {
+  if (isMemberOnlyTab(index) && status === AuthStatus.loggedOut) {
     await showSignInModal();
-    if (!scope.disposed) scope.notifier(bottomNavigationPageProvider).state = 0;
+    if (!scope.disposed) scope.notifier(bottomNavigationPageProvider).state = MainTab.home;
     return;
   }
-  if (index !== NOTIFICATIONS_TAB || status !== AuthStatus.signedIn) return;
+  if (index !== MainTab.notifications || status !== AuthStatus.signedIn) return;
   const unseen = AsyncValue.valueOrNull(scope.read(notificationCountProvider)) ?? 0;
   if (unseen <= 0) return;
   // Both run side by side: the list may still show the unseen marks that the seen call clears.

@@ -21,6 +21,7 @@ declare module '@/core/page_table' {
     network: NoProps;
     vault: NoProps;
     encode: NoProps;
+    registration: NoProps;
     transactionLogs: NoProps;
     tools: NoProps;
     help: NoProps;
@@ -39,8 +40,9 @@ export const pageLoaders: PageLoaders = {
   venture: () => import('./venture/venture_page').then((m) => m.VenturePage),
   myWallet: () => import('./wallet/my_wallet_page').then((m) => m.MyWalletPage),
   network: () => import('./network/network_page').then((m) => m.NetworkPage),
-  vault: () => import('./vault/vault_page').then((m) => m.VaultPage),
+  vault: () => import('./venture/inventory/inventory_list_page').then((m) => m.VaultPage),
   encode: () => import('./encode/encode_page').then((m) => m.EncodePage),
+  registration: () => import('./registration/registration_page').then((m) => m.RegistrationPage),
   transactionLogs: () =>
     import('./transaction_logs/transaction_logs_page').then((m) => m.TransactionLogsPage),
   tools: () => import('./help/tools_page').then((m) => m.ToolsPage),

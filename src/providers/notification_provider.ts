@@ -1,3 +1,4 @@
+import { runAsync } from '@/core/async_run';
 import { debugFailure } from '@/core/helpers';
 import { AsyncValue, futureProvider, Notifier, notifierProvider } from '@/core/state';
 import type { Notification } from '@/models/notification';
@@ -9,9 +10,6 @@ import {
 
 /** The member's notifications; starts as an empty list, not as loading. */
 export class NotificationNotifier extends Notifier<AsyncValue<readonly Notification[]>> {
-  // Only the latest call publishes, so a slow list answer cannot overwrite a later clear.
-  #run = 0;
-
   constructor() {
     super(AsyncValue.data([]));
   }
@@ -29,16 +27,14 @@ export class NotificationNotifier extends Notifier<AsyncValue<readonly Notificat
     }, 'Clearing the notifications');
   }
 
+  // Only the latest call publishes, so a slow list answer cannot overwrite a later clear.
   async #publish(load: () => Promise<readonly Notification[]>, what: string): Promise<void> {
-    const run = ++this.#run;
-    this.state = AsyncValue.loading();
-    try {
-      const list = await load();
-      if (run === this.#run) this.state = AsyncValue.data(list);
-    } catch (error) {
-      debugFailure(what, error);
-      if (run === this.#run) this.state = AsyncValue.error(error);
-    }
+    const logged = () =>
+      load().catch((error: unknown) => {
+        debugFailure(what, error);
+        throw error;
+      });
+    await runAsync(this, logged, undefined, { latestWins: true }).catch(() => undefined);
   }
 }
 

@@ -1,3 +1,4 @@
+import { runAsync } from '@/core/async_run';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import type { User } from '@/models/user';
 import { fetchUser } from '@/repositories/user_repository';
@@ -13,20 +14,9 @@ export class UserStateNotifier extends Notifier<AsyncValue<User | undefined>> {
   }
 
   /** Reloads the member; yields it (nothing while signed out) or fails with the reload's failure. */
-  async update(): Promise<User | undefined> {
-    this.state = AsyncValue.loading();
-    if (!isSignedIn(this.#ref)) {
-      this.state = AsyncValue.data(undefined);
-      return undefined;
-    }
-    try {
-      const user = await fetchUser();
-      this.state = AsyncValue.data(user);
-      return user;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  update(): Promise<User | undefined> {
+    // Two reloads close together both run; the one that finishes last sets the state.
+    return runAsync(this, async () => (isSignedIn(this.#ref) ? fetchUser() : undefined));
   }
 }
 

@@ -1,3 +1,4 @@
+import { runAsync } from '@/core/async_run';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import type { Wallet } from '@/models/wallet';
 import { fetchWallet } from '@/repositories/wallet_repository';
@@ -14,16 +15,10 @@ export class WalletNotifier extends Notifier<AsyncValue<Wallet | undefined>> {
 
   /** Reloads the balances; a failure ends in the error state and is not passed on. */
   async refresh(): Promise<void> {
-    this.state = AsyncValue.loading();
-    if (!isSignedIn(this.#ref)) {
-      this.state = AsyncValue.data(undefined);
-      return;
-    }
-    try {
-      this.state = AsyncValue.data(await fetchWallet());
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-    }
+    // Two refreshes close together both run; the one that finishes last sets the state.
+    await runAsync(this, async () => (isSignedIn(this.#ref) ? fetchWallet() : undefined)).catch(
+      () => undefined,
+    );
   }
 }
 

@@ -4,14 +4,10 @@ import { debugFailure } from '@/core/helpers';
 import { dropMemberAnswers } from '@/core/member_answers';
 import { loadPage, openPage } from '@/core/page_table';
 import { screenTools } from '@/core/screen_tools';
-import type { AsyncValue, FutureNotifier, ProviderDef, Scope } from '@/core/state';
 import type { Token } from '@/models/token';
 import type { User } from '@/models/user';
-import { approvalRequestProvider } from '@/providers/approval_request_provider';
 import { authStatusProvider } from '@/providers/auth_provider';
-import { linkedAccountsProvider } from '@/providers/linked_accounts_provider';
-import { notificationCountProvider } from '@/providers/notification_provider';
-import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/placement_provider';
+import { reloadMemberHolders } from '@/providers/member_holders';
 import { switchAccount } from '@/repositories/linked_accounts_repository';
 import { login } from '@/repositories/login_repository';
 import { saveToken } from '@/repositories/token_repository';
@@ -41,22 +37,6 @@ function enterAs(token: Token): void {
   openMainPage(true);
 }
 
-/** The member's lists that a sign-in and a switch load again, in this order. */
-const memberHolders = [
-  approvalRequestProvider,
-  pendingPlacementProvider,
-  recentPlacementProvider,
-  notificationCountProvider,
-  linkedAccountsProvider,
-] as unknown as readonly ProviderDef<AsyncValue<unknown>, FutureNotifier<unknown>>[];
-
-/** Discards and reloads the member's lists; their failures stay in the holders. */
-export function refreshMemberHolders(scope: Scope = appScope()): void {
-  for (const holder of memberHolders) {
-    scope.refresh(holder).catch((error: unknown) => debugFailure(`Refreshing ${holder.name}`, error));
-  }
-}
-
 /**
  * Signs every later request with `token`, stores it (without waiting for the write) and leaves a new
  * main page as the only page. `replaceOnly` keeps the pages below (the password update replaces
@@ -84,7 +64,7 @@ export async function signIn(username: string, password: string): Promise<boolea
     screenTools().hideLoader();
     enterAs(token);
     appScope().notifier(authStatusProvider).updateStatus();
-    refreshMemberHolders();
+    reloadMemberHolders(appScope(), 'signIn');
     return true;
   } catch (error) {
     screenTools().hideLoader();
@@ -106,7 +86,7 @@ export async function switchToAccount(user: User): Promise<boolean> {
     await deleteReceiptPictures();
     screenTools().hideLoader();
     enterAs(token);
-    refreshMemberHolders();
+    reloadMemberHolders(appScope(), 'signIn');
     return true;
   } catch (error) {
     screenTools().hideLoader();

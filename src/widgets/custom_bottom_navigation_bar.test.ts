@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '@/core/state';
-import { badgeText, countOf } from './custom_bottom_navigation_bar';
+import { countOf } from '@/providers/main_tabs';
+import { badgeText } from './custom_bottom_navigation_bar';
 
 describe('the bottom bar badge', () => {
   it.each([

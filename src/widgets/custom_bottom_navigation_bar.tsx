@@ -1,22 +1,14 @@
 import { type CSSProperties, useId } from 'react';
 import { asset } from '@/assets/asset';
-import { AsyncValue } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
-import { approvalRequestProvider } from '@/providers/approval_request_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
-import { notificationCountProvider } from '@/providers/notification_provider';
-import { pendingPlacementProvider } from '@/providers/placement_provider';
+import { MAIN_TABS, type MainTabEntry, type TabBadge } from '@/providers/main_tabs';
 import styles from './custom_bottom_navigation_bar.module.css';
 
 /** The badge's text for a count: none at 0 (or below), the count itself, capped at "99". */
 export function badgeText(count: number): string | undefined {
   if (!(count > 0)) return undefined;
   return count > 99 ? '99' : String(count);
-}
-
-/** The length of a list a holder publishes; 0 while it loads or failed. */
-export function countOf(value: AsyncValue<readonly unknown[]>): number {
-  return AsyncValue.valueOrNull(value)?.length ?? 0;
 }
 
 type CustomBadgeProps = { id: string; count: number };
@@ -75,35 +67,42 @@ export function CustomBottomNavigationBarItem({
   );
 }
 
-/** The main page's five tab buttons with the counts of pending placements, unseen notifications and activations. */
+type TabItemProps = { entry: MainTabEntry; selected: boolean; onTap: () => void };
+
+// An item whose badge watches its source, which keeps that source fetched while the bar is shown.
+function BadgedItem({ entry, badge, ...rest }: TabItemProps & { badge: TabBadge }) {
+  const count = badge.count(useWatch(badge.source) as never);
+  return (
+    <CustomBottomNavigationBarItem icon={entry.icon} label={entry.label} notifications={count} {...rest} />
+  );
+}
+
+/** The main page's tab buttons (one per entry of `MAIN_TABS`) with their count badges. */
 export function CustomBottomNavigationBar() {
   const scope = useScope();
   const selected = useWatch(bottomNavigationPageProvider);
-  // Watching the three sources keeps them fetched while the bar is shown, for visitors too.
-  const pending = countOf(useWatch(pendingPlacementProvider));
-  const unseen = AsyncValue.valueOrNull(useWatch(notificationCountProvider)) ?? 0;
-  const approvals = countOf(useWatch(approvalRequestProvider));
-  const items = [
-    { icon: 'home', label: 'Home', count: 0 },
-    { icon: 'network', label: 'Network', count: pending },
-    { icon: 'notification', label: 'Notifications', count: unseen },
-    { icon: 'user', label: 'User', count: approvals },
-    { icon: 'peso', label: 'Wallet', count: 0 },
-  ];
   return (
     <nav className={styles.bar} aria-label="Main">
-      {items.map((item, index) => (
-        <CustomBottomNavigationBarItem
-          key={item.label}
-          icon={item.icon}
-          label={item.label}
-          notifications={item.count}
-          selected={selected === index}
-          onTap={() => {
-            scope.notifier(bottomNavigationPageProvider).state = index;
-          }}
-        />
-      ))}
+      {MAIN_TABS.map((entry) => {
+        const props = {
+          entry,
+          selected: selected === entry.tab,
+          onTap: () => {
+            scope.notifier(bottomNavigationPageProvider).state = entry.tab;
+          },
+        };
+        return entry.badge ? (
+          <BadgedItem key={entry.label} badge={entry.badge} {...props} />
+        ) : (
+          <CustomBottomNavigationBarItem
+            key={entry.label}
+            icon={entry.icon}
+            label={entry.label}
+            selected={props.selected}
+            onTap={props.onTap}
+          />
+        );
+      })}
     </nav>
   );
 }

@@ -6,10 +6,11 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { asset } from '@/assets/asset';
+import { runAsync } from '@/core/async_run';
 import { getErrorMessage } from '@/core/helpers';
+import { useLocalNotifier } from '@/core/local_notifier';
 import { showBottomSheet, useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier } from '@/core/state';
 import type { Otp } from '@/models/otp';
@@ -60,16 +61,8 @@ export class _SendOtpStateNotifier extends Notifier<AsyncValue<Otp | undefined>>
   }
 
   /** Publishes loading, then the OTP of `request`; a failure is published and rethrown. */
-  async send(request: Promise<Otp>): Promise<Otp> {
-    this.state = AsyncValue.loading();
-    try {
-      const otp = await request;
-      this.state = AsyncValue.data(otp);
-      return otp;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  send(request: Promise<Otp>): Promise<Otp> {
+    return runAsync(this, () => request);
   }
 }
 
@@ -80,30 +73,14 @@ export class _VerifyOtpStateNotifier extends Notifier<AsyncValue<unknown>> {
   }
 
   /** Publishes loading, then the callback's result, which it yields; a failure is published and rethrown. */
-  async verify(callback: VerifyOtpCallback, referenceNo: string, code: string): Promise<unknown> {
-    this.state = AsyncValue.loading();
-    try {
-      const result = await callback(referenceNo, code);
-      this.state = AsyncValue.data(result);
-      return result;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  verify(callback: VerifyOtpCallback, referenceNo: string, code: string): Promise<unknown> {
+    return runAsync(this, () => callback(referenceNo, code));
   }
 
   /** Hides a shown verification failure. */
   clearError(): void {
     this.state = AsyncValue.data(undefined);
   }
-}
-
-// A holder that belongs to one sheet, read by its components.
-function useHolder<S>(notifier: Notifier<S>): S {
-  return useSyncExternalStore(
-    (onChange) => notifier.subscribe(() => onChange()),
-    () => notifier.state,
-  );
 }
 
 // One line of large type that shrinks, down to a floor, until it fits its box.
@@ -197,10 +174,8 @@ export type VerifyOtpProps = {
 /** The OTP sheet: requests a code at once, takes six digits and closes with the verification's result. */
 export function VerifyOtp({ recipient, send, verify }: VerifyOtpProps) {
   const route = useRoute();
-  const [sender] = useState(() => new _SendOtpStateNotifier());
-  const [verifier] = useState(() => new _VerifyOtpStateNotifier());
-  const sendState = useHolder(sender);
-  const verifyState = useHolder(verifier);
+  const [sender, sendState] = useLocalNotifier(() => new _SendOtpStateNotifier());
+  const [verifier, verifyState] = useLocalNotifier(() => new _VerifyOtpStateNotifier());
   const [pin, setPin] = useState('');
   // The code as the PIN field last reported it; undefined until the field first changes.
   const code = useRef<string | undefined>(undefined);

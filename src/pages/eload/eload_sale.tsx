@@ -1,4 +1,5 @@
 import { appScope } from '@/core/app_scope';
+import { runAsync } from '@/core/async_run';
 import { bus } from '@/core/event_bus';
 import { debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
@@ -39,16 +40,8 @@ export class _SendLoadNotifier extends Notifier<AsyncValue<EloadResponse | undef
    * Sells `sku` to `target` under the sale's idempotency key; publishes and yields the answer, or
    * publishes and passes on the failure.
    */
-  async send(sku: Sku, target: string, idempotencyKey?: string): Promise<EloadResponse> {
-    this.state = AsyncValue.loading();
-    try {
-      const response = await sendLoad(sku, target, idempotencyKey);
-      this.state = AsyncValue.data(response);
-      return response;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  send(sku: Sku, target: string, idempotencyKey?: string): Promise<EloadResponse> {
+    return runAsync(this, () => sendLoad(sku, target, idempotencyKey));
   }
 }
 

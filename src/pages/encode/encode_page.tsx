@@ -1,21 +1,32 @@
-import { asset } from '@/assets/asset';
-import styles from '@/pages/registration/coming_soon.module.css';
-import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { WizardHost, type WizardHostTable, type WizardPages } from '@/pages/member_wizard/wizard_host';
+import { AccountDetailsPage } from './account_details_page';
+import { AddressPage } from './address_page';
+import { ConfirmationPage } from './confirmation_page';
+import { encodeTwin } from './encode_wizard';
+import { FreeAccountDetailsPage } from './free_account_details_page';
+import { FreeConfirmationPage } from './free_confirmation_page';
+import { FreePersonalInfoPage } from './free_personal_info_page';
+import { PackageSelectionPage } from './package_selection_page';
+import { PersonalInfoPage } from './personal_info_page';
 
-/** The wizard by which a member encodes a new member. Not in the app yet: the page says so. */
+const table: WizardHostTable = {
+  showAllSteps: true,
+  cancelTitle: 'Encode Member',
+  cancelMessage: 'Are you sure you want to cancel your encode?',
+};
+
+const pages: WizardPages = {
+  packageSelection: PackageSelectionPage,
+  personalInfo: PersonalInfoPage,
+  freePersonalInfo: FreePersonalInfoPage,
+  address: AddressPage,
+  accountDetails: AccountDetailsPage,
+  freeAccountDetails: FreeAccountDetailsPage,
+  confirmation: ConfirmationPage,
+  freeConfirmation: FreeConfirmationPage,
+};
+
+/** The wizard by which a signed-in member encodes a new member under himself. */
 export function EncodePage() {
-  return (
-    <div className={styles.page}>
-      <CustomAppBar title="Encode Member" />
-      <section className={styles.block} aria-labelledby="encode-coming">
-        <img src={asset('emptybox')} alt="" width={96} />
-        <h2 id="encode-coming" className={styles.heading}>
-          Encoding is coming soon
-        </h2>
-        <p className={styles.text}>
-          Encoding a new member from the app is not available yet. Please check back in a later version.
-        </p>
-      </section>
-    </div>
-  );
+  return <WizardHost twin={encodeTwin} table={table} pages={pages} />;
 }

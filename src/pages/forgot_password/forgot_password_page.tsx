@@ -2,9 +2,9 @@ import { type FormEvent, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { runAsync } from '@/core/async_run';
 import { getErrorMessage } from '@/core/helpers';
+import { useLocalNotifier } from '@/core/local_notifier';
 import { useRoute } from '@/core/navigator';
-import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
-import { useNotifier, useWatch } from '@/core/state_react';
+import { AsyncValue, Notifier } from '@/core/state';
 import type { User } from '@/models/user';
 import { sendOtp, verifyAccount, verifyOtp } from '@/repositories/forgot_password_repository';
 import { AlertDanger } from '@/widgets/alert_danger';
@@ -28,15 +28,6 @@ class _VerifyAccountStateNotifier extends Notifier<AsyncValue<User | undefined>>
   }
 }
 
-// Disposed when the dialog closes, so every opening starts clean.
-const _verifyAccountProvider = notifierProvider(
-  '_verifyAccountProvider',
-  () => new _VerifyAccountStateNotifier(),
-  {
-    autoDispose: true,
-  },
-);
-
 /** Where the recovery code goes, as the sheet names it: the mobile number, else the e-mail address. */
 export function recoveryRecipient(user: User): string {
   return user.mobileNo ?? user.email ?? '';
@@ -57,8 +48,8 @@ async function recoverAccount(user: User): Promise<void> {
 /** The recovery's first step, shown in a dialog over the sign-in page: name the account. */
 export function ForgotPasswordPage() {
   const route = useRoute();
-  const state = useWatch(_verifyAccountProvider);
-  const holder = useNotifier(_verifyAccountProvider);
+  // Owned by the dialog: it ends when the dialog closes, so every opening starts clean.
+  const [holder, state] = useLocalNotifier(() => new _VerifyAccountStateNotifier());
   const [username, setUsername] = useState('');
   const [target, setTarget] = useState('');
 

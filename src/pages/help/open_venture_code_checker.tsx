@@ -1,7 +1,7 @@
-import { showDialog } from '@/core/navigator';
-import { VentureCodeCheckerDialog } from '@/pages/venture/venture_code_checker_dialog';
+import { debugFailure } from '@/core/helpers';
+import { showVentureCodeChecker } from './venture_code_checker/venture_code_checker_dialog';
 
 /** Opens the venture code checker, which a tap outside dismisses; its result is not used. */
 export function openVentureCodeChecker(): void {
-  void showDialog(<VentureCodeCheckerDialog />, { barrierDismissible: true });
+  showVentureCodeChecker().catch((error) => debugFailure('Opening the venture code checker', error));
 }

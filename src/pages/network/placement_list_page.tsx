@@ -2,6 +2,7 @@ import { debugFailure } from '@/core/helpers';
 import { useScope, useWatch } from '@/core/state_react';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { MainTab } from '@/providers/main_tabs';
 import { pendingPlacementProvider, recentPlacementProvider } from '@/providers/placement_provider';
 import { ComingBlock } from '@/widgets/home/coming_block';
 import { PullToRefresh } from '@/widgets/home/pull_to_refresh';
@@ -21,7 +22,7 @@ export function PlacementListPage({ inVenture }: PlacementListPageProps) {
   const scope = useScope();
   const status = useWatch(authStatusProvider);
   const onRefresh = () => {
-    if (scope.read(bottomNavigationPageProvider) !== 1 && !inVenture) return;
+    if (scope.read(bottomNavigationPageProvider) !== MainTab.network && !inVenture) return;
     for (const p of [pendingPlacementProvider, recentPlacementProvider]) {
       scope.refresh(p).catch((error) => debugFailure(`Refreshing ${p.name}`, error));
     }

@@ -4,6 +4,7 @@ import { useNotifier, useScope, useWatch } from '@/core/state_react';
 import type { Notification } from '@/models/notification';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { MainTab } from '@/providers/main_tabs';
 import { notificationsProvider } from '@/providers/notification_provider';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
@@ -12,8 +13,6 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { BigTextTitle } from '@/widgets/text_title';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import styles from './notifications_page.module.css';
-
-const NOTIFICATIONS_TAB = 2;
 
 function NotificationRow({ notification }: { notification: Notification }) {
   const unseen = notification.seenAt === undefined;
@@ -46,7 +45,7 @@ export function NotificationsPage() {
   if (status === AuthStatus.loggedOut) return <TabScroller>{null}</TabScroller>;
 
   const onRefresh = () => {
-    if (scope.read(bottomNavigationPageProvider) === NOTIFICATIONS_TAB) void notifier.fetchLatest();
+    if (scope.read(bottomNavigationPageProvider) === MainTab.notifications) void notifier.fetchLatest();
   };
   let body: ReactNode;
   if (list.status === 'loading') body = <CustomLoader />;

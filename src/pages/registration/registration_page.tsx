@@ -1,21 +1,32 @@
-import { asset } from '@/assets/asset';
-import { CustomAppBar } from '@/widgets/custom_app_bar';
-import styles from './coming_soon.module.css';
+import { WizardHost, type WizardHostTable, type WizardPages } from '@/pages/member_wizard/wizard_host';
+import { AccountDetailsPage } from './account_details_page';
+import { AddressPage } from './address_page';
+import { ConfirmationPage } from './confirmation_page';
+import { FreeAccountDetailsPage } from './free_account_details_page';
+import { FreeConfirmationPage } from './free_confirmation_page';
+import { FreePersonalInfoPage } from './free_personal_info_page';
+import { PackageSelectionPage } from './package_selection_page';
+import { PersonalInfoPage } from './personal_info_page';
+import { registrationTwin } from './registration_wizard';
 
-/** The self-registration wizard for visitors. Not in the app yet: the page says so. */
+const table: WizardHostTable = {
+  showAllSteps: false,
+  cancelTitle: 'Register',
+  cancelMessage: 'Are you sure you want to cancel your registration?',
+};
+
+const pages: WizardPages = {
+  packageSelection: PackageSelectionPage,
+  personalInfo: PersonalInfoPage,
+  freePersonalInfo: FreePersonalInfoPage,
+  address: AddressPage,
+  accountDetails: AccountDetailsPage,
+  freeAccountDetails: FreeAccountDetailsPage,
+  confirmation: ConfirmationPage,
+  freeConfirmation: FreeConfirmationPage,
+};
+
+/** The self-registration wizard by which a visitor creates an account of his own. */
 export function RegistrationPage() {
-  return (
-    <div className={styles.page}>
-      <CustomAppBar title="Sign Up" />
-      <section className={styles.block} aria-labelledby="registration-coming">
-        <img src={asset('emptybox')} alt="" width={96} />
-        <h2 id="registration-coming" className={styles.heading}>
-          Registration is coming soon
-        </h2>
-        <p className={styles.text}>
-          Signing up from the app is not available yet. Please check back in a later version.
-        </p>
-      </section>
-    </div>
-  );
+  return <WizardHost twin={registrationTwin} table={table} pages={pages} />;
 }

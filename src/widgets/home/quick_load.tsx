@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { runAsync } from '@/core/async_run';
 import { bus } from '@/core/event_bus';
 import { openPage } from '@/core/page_table';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
@@ -19,16 +20,8 @@ class _QuickLoadNotifier extends Notifier<AsyncValue<SkuGroup | undefined>> {
   }
 
   /** The group of `number`'s network; publishes it, or publishes and passes on the failure. */
-  async getSkuGroup(number: string): Promise<SkuGroup> {
-    this.state = AsyncValue.loading();
-    try {
-      const group = await identifyNetwork(number);
-      this.state = AsyncValue.data(group);
-      return group;
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-      throw error;
-    }
+  getSkuGroup(number: string): Promise<SkuGroup> {
+    return runAsync(this, () => identifyNetwork(number));
   }
 }
 

@@ -1,0 +1,15 @@
+import {
+  AccountDetailsPending,
+  type AccountDetailsTexts,
+} from '@/pages/member_wizard/account_details_pending';
+import { encodeTwin } from './encode_wizard';
+
+const texts: AccountDetailsTexts = {
+  title: 'Create their account',
+  subtitle: 'You are just a few taps away for your new venturer!',
+};
+
+/** Page 3 of the paid encoding wizard: the new account's details. */
+export function AccountDetailsPage() {
+  return <AccountDetailsPending twin={encodeTwin} texts={texts} />;
+}

@@ -1,0 +1,393 @@
+import { isAxiosError } from 'axios';
+import { format } from 'date-fns';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { asset } from '@/assets/asset';
+import { debugFailure } from '@/core/helpers';
+import { openPage } from '@/core/page_table';
+import { Address } from '@/models/address';
+import { Package } from '@/models/package';
+import type { RegistrationNotifier } from '@/providers/registration_provider';
+import type { WizardNotifier } from '@/providers/wizard_state';
+import { sendOtp, verifyOtp } from '@/repositories/registration_repository';
+import { CheckboxCard } from '@/widgets/checkbox_card';
+import { DropdownIcon } from '@/widgets/dropdown_icon';
+import { showErrorMessage } from '@/widgets/error_message';
+import { PageTitle } from '@/widgets/page_title';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
+import { showVerifyOtpModal } from '@/widgets/verify_otp';
+import styles from './confirmation.module.css';
+import { useWizard } from './use_wizard';
+import hostStyles from './wizard_host.module.css';
+import type { WizardTwin } from './wizard_twin';
+
+/** What a twin's confirmation page shows once its submission went through. */
+export type ConfirmationTable = {
+  successPage: (message: string) => ReactNode;
+  /** The paid message for "Retailer" (id 2) and for every other paid package. */
+  paidMessage: { retailer: string; other: string };
+  freeMessage: string;
+};
+
+export const TERMS_MESSAGE =
+  'You have to read and accept the Quorvani Terms of Service, Privacy Policy and the Terms and Conditions Agreement to continue.';
+export const FREE_TERMS_MESSAGE =
+  'You have to read and accept the Quorvani Terms and Conditions and Privacy Policy to continue.';
+
+/** Shown when a submission got no answer: the account may or may not have been made. */
+export const UNKNOWN_OUTCOME_MESSAGE =
+  "We could not confirm whether the account was created: the service's answer did not reach us. Please check before you submit again.";
+
+const HIDDEN_PASSWORD = '**********';
+
+type RowDataProps = { label: string; value?: string | null; content?: ReactNode };
+
+/** One summary row: the label 90 wide and the value beside it ("---" for none). */
+export function RowData({ label, value, content }: RowDataProps) {
+  return (
+    <div className={styles.rowData}>
+      <p className={styles.rowLabel}>{label}</p>
+      {content ?? <p className={styles.rowValue}>{value ?? '---'}</p>}
+    </div>
+  );
+}
+
+/** A section heading with the "Edit" link that opens the wizard page `page`. */
+export function TitleEdit({ title, onEdit }: { title: string; onEdit: () => void }) {
+  return (
+    <div className={styles.titleEdit}>
+      <h2 className={styles.title}>{title}</h2>
+      <button type="button" className={styles.edit} aria-label={`Edit ${title}`} onClick={onEdit}>
+        Edit
+      </button>
+    </div>
+  );
+}
+
+/** The box with the chosen package at the top of the summary. */
+export function SelectedPackage({ pkg, arrow }: { pkg: Package | undefined; arrow: boolean }) {
+  return (
+    <div className={styles.selected}>
+      <img src={asset('marketing/packages')} alt="" width={40} />
+      <div className={styles.selectedText}>
+        <p className={styles.caption}>Package</p>
+        <p className={styles.packageName}>{pkg?.name ?? '---'}</p>
+      </div>
+      {arrow ? <DropdownIcon /> : null}
+    </div>
+  );
+}
+
+function upper(text: string | undefined): string | undefined {
+  return text === undefined ? undefined : text.toUpperCase();
+}
+
+function isLostAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+async function openTerms(): Promise<void> {
+  const { TermsAndConditionsPage } = await import('@/pages/terms_and_conditions_page');
+  await goToPage(<TermsAndConditionsPage />);
+}
+
+async function openPrivacy(): Promise<void> {
+  const { PrivacyPolicyPage } = await import('@/pages/privacy_policy_page');
+  await goToPage(<PrivacyPolicyPage />);
+}
+
+function PolicyLinks() {
+  return (
+    <>
+      <button type="button" className={styles.link} onClick={() => void openTerms()}>
+        Terms and Conditions
+      </button>
+      {' and '}
+      <button type="button" className={styles.link} onClick={() => void openPrivacy()}>
+        Privacy Policy
+      </button>
+    </>
+  );
+}
+
+// Where the wizard ends once the success page is closed: an encoder's main page as the only page,
+// or the sign-in page over the first page for a new member.
+async function leaveWizard(twin: WizardTwin): Promise<void> {
+  if (twin.kind === 'encode') await openPage('main', { replace: true, root: true });
+  else await openPage('login', { root: true });
+}
+
+// Confirms the registration's contact by one-time password unless it was confirmed before. Yields
+// whether the submission may go on.
+async function confirmContact(wizard: RegistrationNotifier): Promise<boolean> {
+  const target = wizard.accountDetails?.otpTarget ?? '';
+  if (target === wizard.verifiedTarget) return true;
+  try {
+    const result = await showVerifyOtpModal(
+      () => sendOtp(target),
+      target,
+      (referenceNo, code) => verifyOtp(referenceNo, code),
+    );
+    if (result === undefined || result === null) return false;
+  } catch (error) {
+    debugFailure('The verification sheet', error);
+    return false;
+  }
+  wizard.setVerifiedTarget();
+  return true;
+}
+
+type SubmitOptions = {
+  twin: WizardTwin;
+  wizard: WizardNotifier;
+  free: boolean;
+  consented: boolean;
+  consentMessage: string;
+  table: ConfirmationTable;
+  mounted: () => boolean;
+};
+
+// One submission: consent and contact (registration), the request under the loader, the success
+// page, then out of the wizard. A failure leaves the page and the wizard as they were.
+async function submitWizard({
+  twin,
+  wizard,
+  free,
+  consented,
+  consentMessage,
+  table,
+  mounted,
+}: SubmitOptions) {
+  if (twin.kind === 'registration') {
+    if (!consented) {
+      await showErrorMessage(consentMessage);
+      return;
+    }
+    if (!(await confirmContact(wizard as RegistrationNotifier))) return;
+  }
+  const pkg = wizard.packageType;
+  showLoader();
+  try {
+    await (free ? wizard.submitFree() : wizard.submit());
+  } catch (error) {
+    hideLoader();
+    await showErrorMessage(isLostAnswer(error) ? UNKNOWN_OUTCOME_MESSAGE : error);
+    return;
+  }
+  hideLoader();
+  const message = free
+    ? table.freeMessage
+    : Package.retailer.equals(pkg)
+      ? table.paidMessage.retailer
+      : table.paidMessage.other;
+  await goToPage(table.successPage(message));
+  if (mounted()) await leaveWizard(twin);
+}
+
+function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+// A submission runs once per tap sequence: taps while one is under way are ignored.
+function useSubmission(run: () => Promise<void>): () => void {
+  const busy = useRef(false);
+  return () => {
+    if (busy.current) return;
+    busy.current = true;
+    run()
+      .catch((error) => debugFailure('Submitting the account', error))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+}
+
+function PasswordRow({ password }: { password: string | undefined }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <RowData
+      label="Password"
+      content={
+        <div className={styles.passwordValue}>
+          <span>{visible ? (password ?? '') : HIDDEN_PASSWORD}</span>
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={visible ? 'Hide password' : 'Show password'}
+            aria-pressed={visible}
+            onClick={() => setVisible(!visible)}
+          >
+            <img src={asset(visible ? 'see' : 'hide')} alt="" width={22} />
+          </button>
+        </div>
+      }
+    />
+  );
+}
+
+export type ConfirmationProps = { twin: WizardTwin; table: ConfirmationTable };
+
+/** The paid wizards' last page: the summary, the consents of a registration, and "Submit". */
+export function Confirmation({ twin, table }: ConfirmationProps) {
+  const wizard = useWizard(twin);
+  const mounted = useMounted();
+  const [terms, setTerms] = useState(false);
+  const [agreement, setAgreement] = useState(false);
+  const { packageType: pkg, personalInfo: info, address, accountDetails: details } = wizard;
+  const registration = twin.kind === 'registration';
+  const submit = useSubmission(() =>
+    submitWizard({
+      twin,
+      wizard,
+      free: false,
+      consented: terms && agreement,
+      consentMessage: TERMS_MESSAGE,
+      table,
+      mounted,
+    }),
+  );
+  const venture = Package.businessCenter.equals(pkg) || Package.enterprise.equals(pkg);
+  return (
+    <div className={hostStyles.page}>
+      <PageTitle title="Review your information" />
+      <SelectedPackage pkg={pkg} arrow />
+      <section className={styles.section}>
+        <TitleEdit title="Personal Info" onEdit={() => wizard.setPage(1)} />
+        <RowData label="Name" value={info?.fullName} />
+        <RowData
+          label="Birthdate"
+          value={info?.birthdate ? format(info.birthdate, 'MMMM d, y') : undefined}
+        />
+        <RowData label="Gender" value={upper(info?.gender?.label)} />
+      </section>
+      <section className={styles.section}>
+        <TitleEdit title="Address" onEdit={() => wizard.setPage(2)} />
+        <RowData label="Address" value={address?.full} />
+      </section>
+      <section className={styles.section}>
+        <TitleEdit title="Contact Details" onEdit={() => wizard.setPage(3)} />
+        <RowData label="Mobile Number" value={details?.mobileNo} />
+        <RowData label="Email" value={details?.email} />
+      </section>
+      <section className={styles.section}>
+        <TitleEdit title="Account" onEdit={() => wizard.setPage(3)} />
+        <RowData label="Username" value={details?.username ?? ''} />
+        {registration ? <PasswordRow password={details?.password} /> : null}
+        <RowData label="Referral Code" value={details?.sponsor?.referralCode} />
+        <RowData label="Activation Code" value={details?.activationCode?.code} />
+        {venture ? (
+          <>
+            <RowData label="Venture Province" value={upper(details?.ventureProvince?.name)} />
+            <RowData label="Venture Municipality" value={upper(details?.ventureMunicipality?.name)} />
+            {Package.businessCenter.equals(pkg) ? (
+              <RowData label="Venture Barangay" value={upper(details?.ventureBarangay?.name)} />
+            ) : null}
+          </>
+        ) : null}
+      </section>
+      {registration ? (
+        <>
+          <CheckboxCard
+            checked={terms}
+            onTap={() => setTerms(!terms)}
+            label="I agree to the Terms and Conditions and Privacy Policy"
+            content={
+              <p className={styles.consent}>
+                {'I AGREE to the Quorvani '}
+                <PolicyLinks />
+              </p>
+            }
+          />
+          <CheckboxCard
+            checked={agreement}
+            onTap={() => setAgreement(!agreement)}
+            content={
+              <p className={styles.consent}>{`I AGREE to the Quorvani ${pkg?.name ?? ''} Agreement`}</p>
+            }
+          />
+        </>
+      ) : null}
+      <PrimaryButton label="Submit" className={styles.submit} onPressed={submit} />
+    </div>
+  );
+}
+
+/** The Free wizards' last page: names, address, contact and account, one consent for a registration. */
+export function FreeConfirmation({ twin, table }: ConfirmationProps) {
+  const wizard = useWizard(twin);
+  const mounted = useMounted();
+  const [consent, setConsent] = useState(false);
+  const { packageType: pkg, personalInfo: info, address, accountDetails: details } = wizard;
+  const registration = twin.kind === 'registration';
+  const submit = useSubmission(() =>
+    submitWizard({
+      twin,
+      wizard,
+      free: true,
+      consented: consent,
+      consentMessage: FREE_TERMS_MESSAGE,
+      table,
+      mounted,
+    }),
+  );
+  const local = Address.philippines.equals(address?.country);
+  return (
+    <div className={hostStyles.page}>
+      <PageTitle
+        title="Review your information"
+        subtitle="Check your important details before you proceed with submission"
+      />
+      <SelectedPackage pkg={pkg} arrow={false} />
+      <section className={styles.section}>
+        <TitleEdit title="Personal Info" onEdit={() => wizard.setPage(1)} />
+        <RowData label="Name" value={info?.fullName} />
+      </section>
+      <section className={styles.section}>
+        <TitleEdit title="Address" onEdit={() => wizard.setPage(2)} />
+        <RowData label="Country" value={upper(address?.country?.name)} />
+        {local ? (
+          <>
+            <RowData label="Province" value={upper(address?.province?.name)} />
+            <RowData label="Municipality" value={upper(address?.municipality?.name)} />
+            <RowData label="Barangay" value={upper(address?.barangay?.name)} />
+          </>
+        ) : null}
+        <RowData label={local ? 'Street Address' : 'Full Address'} value={upper(address?.addressLine)} />
+      </section>
+      <section className={styles.section}>
+        <TitleEdit title="Contact Details" onEdit={() => wizard.setPage(3)} />
+        <RowData label="Mobile Number" value={details?.mobileNo} />
+        <RowData label="Email" value={details?.email} />
+      </section>
+      <section className={styles.section}>
+        <TitleEdit title="Account" onEdit={() => wizard.setPage(3)} />
+        <RowData label="Username" value={details?.username ?? ''} />
+        {registration ? <PasswordRow password={details?.password} /> : null}
+        {registration && details?.sponsor ? (
+          <RowData label="Sponsor" value={details.sponsor.username ?? ''} />
+        ) : null}
+      </section>
+      {registration ? (
+        <CheckboxCard
+          checked={consent}
+          onTap={() => setConsent(!consent)}
+          label="I agree to the Terms and Conditions and Privacy Policy"
+          content={
+            <p className={styles.consent}>
+              {'I AGREE to the Quorvani '}
+              <PolicyLinks />
+            </p>
+          }
+        />
+      ) : null}
+      <PrimaryButton label="Submit" className={styles.submit} onPressed={submit} />
+    </div>
+  );
+}

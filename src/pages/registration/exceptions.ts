@@ -1,0 +1,7 @@
+import { formErrorSet } from '@/pages/member_wizard/form_errors';
+
+/** The registration wizard's own form errors. */
+export const formErrors = formErrorSet();
+
+export const { FormError, FirstNameError, MiddleNameError, LastNameError, BirthDateError, GenderError } =
+  formErrors;

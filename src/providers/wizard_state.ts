@@ -1,0 +1,152 @@
+import { bus } from '@/core/event_bus';
+import { Notifier } from '@/core/state';
+import { ChangedPackageEvent } from '@/events/registration/changed_package_event';
+import type { Address } from '@/models/address';
+import { Package } from '@/models/package';
+import type { AccountDetails } from '@/models/registration/account_details';
+import type { PersonalInfo } from '@/models/registration/personal_info';
+
+// The state of one member wizard (registration or encoding): the page shown, how many steps are done
+// and what each step produced. The published value is a change counter; screens read the fields.
+
+/** The wizard's pages: package, personal info, address, account details, confirmation. */
+export const WIZARD_PAGES = 5;
+const LAST_PAGE = WIZARD_PAGES - 1;
+
+/** The failure of a submission that lacks one of the steps' values; nothing is sent then. */
+export class IncompleteWizardError extends Error {
+  constructor() {
+    super('Some details are missing. Please go back and complete every step.');
+    this.name = 'IncompleteWizardError';
+  }
+}
+
+/** What both wizards hold and do; the twins differ only in the service paths they submit to. */
+export abstract class WizardNotifier extends Notifier<number> {
+  #page = 0;
+  #step = 0;
+  #packageType: Package | undefined;
+  #personalInfo: PersonalInfo | undefined;
+  #address: Address | undefined;
+  #accountDetails: AccountDetails | undefined;
+
+  constructor() {
+    super(0);
+  }
+
+  get page(): number {
+    return this.#page;
+  }
+  get step(): number {
+    return this.#step;
+  }
+  get packageType(): Package | undefined {
+    return this.#packageType;
+  }
+  get personalInfo(): PersonalInfo | undefined {
+    return this.#personalInfo;
+  }
+  get address(): Address | undefined {
+    return this.#address;
+  }
+  get accountDetails(): AccountDetails | undefined {
+    return this.#accountDetails;
+  }
+
+  /** Whether the chosen package is the Free one (decided on the package held now). */
+  get isFree(): boolean {
+    return Package.free.equals(this.#packageType);
+  }
+
+  protected notifyListeners(): void {
+    this.state = this.state + 1;
+  }
+
+  setPackageType(pkg: Package): void {
+    this.#packageType = pkg;
+    if (this.#step === 0) this.#step = 1;
+    bus.fire(new ChangedPackageEvent());
+    this.notifyListeners();
+  }
+
+  setPersonalInfo(info: PersonalInfo): void {
+    this.#personalInfo = info;
+    if (this.#step < 2) this.#step++;
+    this.notifyListeners();
+  }
+
+  setAddress(address: Address): void {
+    this.#address = address;
+    if (this.#step < 3) this.#step++;
+    this.notifyListeners();
+  }
+
+  setAccountDetails(details: AccountDetails): void {
+    this.#accountDetails = details;
+    if (this.#step < 4) this.#step++;
+    this.notifyListeners();
+  }
+
+  /** Shows page `index`, kept within the wizard's pages (a late second "Next" must not run past the end). */
+  setPage(index: number): void {
+    this.#page = Math.min(LAST_PAGE, Math.max(0, Math.trunc(index)));
+    this.notifyListeners();
+  }
+
+  nextPage(): void {
+    this.setPage(this.#page + 1);
+  }
+
+  previousPage(): void {
+    this.setPage(this.#page - 1);
+  }
+
+  /**
+   * Back to the first page with nothing chosen. What the applicant typed (the account details with
+   * the password, the address) does not outlive the wizard; subclasses keep only what later runs need.
+   * Watchers are not told: the wizard is being left.
+   */
+  reset(): void {
+    this.#page = 0;
+    this.#step = 0;
+    this.#packageType = undefined;
+    this.#personalInfo = undefined;
+    this.#address = undefined;
+    this.#accountDetails = undefined;
+  }
+
+  /** The four steps' values, or the failure that nothing may be sent without them. */
+  protected complete(): { pkg: Package; info: PersonalInfo; address: Address; details: AccountDetails } {
+    const pkg = this.#packageType;
+    const info = this.#personalInfo;
+    const address = this.#address;
+    const details = this.#accountDetails;
+    if (!pkg || !info || !address || !details) throw new IncompleteWizardError();
+    return { pkg, info, address, details };
+  }
+
+  /** Submits the paid account (packages 2 to 6); fails with the service's error. */
+  async submit(): Promise<void> {
+    const { pkg, info, address, details } = this.complete();
+    await this.submitPaid(details, address, pkg, info);
+  }
+
+  /** Submits the Free account (package 1); the package itself is not sent. */
+  async submitFree(): Promise<void> {
+    const { info, address, details } = this.complete();
+    await this.submitFreeAccount(details, address, info);
+  }
+
+  protected abstract submitPaid(
+    details: AccountDetails,
+    address: Address,
+    pkg: Package,
+    info: PersonalInfo,
+  ): Promise<void>;
+
+  protected abstract submitFreeAccount(
+    details: AccountDetails,
+    address: Address,
+    info: PersonalInfo,
+  ): Promise<void>;
+}
