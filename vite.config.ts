@@ -51,6 +51,8 @@ export function environmentAsset(root = projectRoot): Plugin {
   };
 }
 
+const SPLASH_IMAGES = /[\\/](quorvani_animation|warning)\.svg$/;
+
 // The installed version the splash screen shows is the one package.json gives the build.
 const appVersion = (
   JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { version: string }
@@ -71,7 +73,15 @@ export default defineConfig({
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion),
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Only what the splash draws (its animation, and the warning of "Uh oh!" over it) is written into
+    // the first screen's code; every other image is a file of its own, kept by the service worker,
+    // so the splash's code does not carry the icons of every screen.
+    assetsInlineLimit: (file) =>
+      /[\\/]src[\\/]assets[\\/]/.test(file) ? SPLASH_IMAGES.test(file) : undefined,
+  },
   server: { strictPort: true },
   preview: { strictPort: true },
 });

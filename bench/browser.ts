@@ -214,6 +214,13 @@ type Fetched = {
   byServiceWorker: boolean;
 };
 
+function within<T, F>(promise: Promise<T>, fallback: F, ms = 2000): Promise<T | F> {
+  return Promise.race([
+    promise.catch(() => fallback),
+    new Promise<F>((resolve) => setTimeout(() => resolve(fallback), ms)),
+  ]);
+}
+
 /** Notes every request a page (and its workers) makes, on the page's clock. */
 function recordRequests(context: BrowserContext) {
   const list: Fetched[] = [];
@@ -222,8 +229,9 @@ function recordRequests(context: BrowserContext) {
   const add = (request: Request, failed: boolean) => {
     const job = (async () => {
       const timing = request.timing();
-      const response = failed ? null : await request.response().catch(() => null);
-      const sizes = failed ? undefined : await request.sizes().catch(() => undefined);
+      // Either may never settle for a request the service worker answered: not waited for long.
+      const response = failed ? null : await within(request.response(), null);
+      const sizes = failed ? undefined : await within(request.sizes(), undefined);
       const url = request.url();
       if (url.startsWith('data:')) return;
       const start = timing.startTime - origin;

@@ -17,7 +17,13 @@ export function clientPreload(modules = START_UP_MODULES): Plugin {
         );
         return chunks.map((chunk) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+          // At low priority: the entry, which the first paint waits for, goes first.
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            fetchpriority: 'low',
+            href: `/${chunk.fileName}`,
+          },
           injectTo: 'head' as const,
         }));
       },
