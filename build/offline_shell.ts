@@ -12,6 +12,10 @@ import { loadEnv, type Plugin } from 'vite';
 // and what the SQLite package ships for ways of running it that the app does not use. The service's
 // answers never pass through the worker (the response cache keeps those).
 
+// The worker imports its route for site pages in frames from this file (never precached: it is the
+// worker's own code, fetched with it).
+const SITE_FRAME_WORKER = 'sw_site_frame.js';
+
 // The package's engine starts its OPFS proxy only for the "opfs" VFS; the store uses "opfs-sahpool".
 const NEVER_LOADED = [/^assets\/sqlite3-opfs-async-proxy-[^/]+\.js$/];
 // The push library, loaded only when the push settings are given.
@@ -114,12 +118,15 @@ export function offlineShell(projectRoot: string): Plugin {
         .map((path) => `// ${relative(dir, path)}\n{\n${readFileSync(path, 'utf8')}}\n`);
       for (const route of routes) hash.update(route);
       hash.update(core);
+      const siteFrame = readFileSync(join(projectRoot, 'src/platform/site_frame_worker.js'), 'utf8');
+      hash.update(siteFrame);
       const version = hash.digest('hex').slice(0, 12);
       const source = [core, ...routes]
         .join('\n')
         .replace('self.__SHELL_FILES__', JSON.stringify(files))
         .replace('self.__SHELL_VERSION__', JSON.stringify(version));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      this.emitFile({ type: 'asset', fileName: SITE_FRAME_WORKER, source: siteFrame });
     },
   };
 }

@@ -4,10 +4,15 @@ import { registerAds, registerSitePages } from './ads.ts';
 import { registerAuth } from './auth.ts';
 import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
+import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerPackages } from './packages.ts';
+import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
+import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
+import { registerWalletTransfer } from './wallet_transfer.ts';
+import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -25,7 +30,11 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerWallets,
+  registerTopup,
+  registerWalletTransfer,
+  registerPlacement,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */
-export const sitePages: Register[] = [registerSitePages];
+export const sitePages: Register[] = [registerSitePages, registerGenealogySite];

@@ -32,6 +32,7 @@ import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import { goToPage, hideLoader, showLoader, showSignInModal, showSnackBar } from '@/widgets/ui_helpers';
 import '@/theme.css';
 import { pagedListHarness } from './paged_list_page';
+import { siteViewHarness } from './site_view_page';
 
 // A page for browser tests of the app shell's tools: it is served by a development server started by
 // the tests and never part of the built app.
@@ -185,6 +186,7 @@ const api = {
   restart: restartApp,
   depth: () => navigator.depth,
   ...pagedListHarness,
+  ...siteViewHarness,
 };
 
 declare global {

@@ -1,9 +1,9 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
 // A development server for the tool harness page (e2e/harness/index.html): the shell's tools are
 // driven from the tests through it, and no such page ships with the app.
@@ -22,6 +22,29 @@ function freePort(): Promise<number> {
   });
 }
 
+// The app's service worker as the build writes it (with no files to keep), so that the harness
+// can register it: the site-page bridge needs its route.
+function harnessServiceWorker(): Plugin {
+  const files: Record<string, () => string> = {
+    '/sw.js': () =>
+      readFileSync(join(root, 'src/platform/service_worker.js'), 'utf8')
+        .replace('self.__SHELL_FILES__', '[]')
+        .replace('self.__SHELL_VERSION__', '"harness"'),
+    '/sw_site_frame.js': () => readFileSync(join(root, 'src/platform/site_frame_worker.js'), 'utf8'),
+  };
+  return {
+    name: 'harness-service-worker',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = files[req.url ?? ''];
+        if (!file) return next();
+        res.setHeader('content-type', 'text/javascript; charset=utf-8');
+        res.end(file());
+      });
+    },
+  };
+}
+
 /** Starts the server; yields it with the harness page's address. */
 export async function startHarness(): Promise<{ server: ViteDevServer; url: string }> {
   const port = await freePort();
@@ -33,6 +56,7 @@ export async function startHarness(): Promise<{ server: ViteDevServer; url: stri
     logLevel: 'error',
     clearScreen: false,
     optimizeDeps: { entries: ['e2e/harness/index.html'] },
+    plugins: [harnessServiceWorker()],
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
   });
   await server.listen();

@@ -50,8 +50,16 @@ export async function dropMemberAnswersAtStart(signedIn: boolean): Promise<void>
     const pending = (await secureStore.read(PENDING_KEY)) !== undefined;
     if (signedIn && !pending) return;
     const client = await loadApiClient();
-    const done = client.clearMemberCache().then(async () => {
-      if (pending && (await holdsStore())) await secureStore.delete(PENDING_KEY);
+    // Queued on the store now, before any request of this start can read it.
+    const dropping = client.clearMemberCache();
+    const done = dropping.then(async () => {
+      // Without the store (another tab, or the page before a reload, still holds it) the drop is
+      // left to the next start that holds it.
+      if (!(await holdsStore())) {
+        if (!pending) await markPending();
+        return;
+      }
+      if (pending) await secureStore.delete(PENDING_KEY);
     });
     // After a restart the store is open and the drop is quick; a first start does not wait for it.
     if (appCacheStoreSettled()) await done;

@@ -48,5 +48,8 @@ export const settings = {
   },
 } as const;
 
+/** Whether the pages of the site shown in the app may be debugged: in development builds only. */
+export const siteDebugging: boolean = env.DEV === true;
+
 /** The app's version, from the build. */
 export const appVersion: string = text(env.VITE_APP_VERSION, '1.0.0');

@@ -4,6 +4,10 @@
 // wins. Requests that no route answers go to the network as if there were no worker, and the
 // service's answers ("/api/...") never reach a route: the response cache keeps those.
 
+// The route that adds the member's header to a site page opened in a frame: a module of its own,
+// written beside sw.js, with its own fetch handler for those pages only.
+importScripts('/sw_site_frame.js');
+
 const FILES = self.__SHELL_FILES__;
 const CACHE = `shell-${self.__SHELL_VERSION__}`;
 
