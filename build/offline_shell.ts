@@ -89,6 +89,29 @@ export function filesTheAppLoads(bundle: OutputBundle, withPush: boolean): strin
   return [...loaded].sort();
 }
 
+/** The site-page route's source, written beside sw.js as `sw_site_frame.js`. */
+export function siteFrameSource(projectRoot: string): string {
+  return readFileSync(join(projectRoot, 'src/platform/site_frame_worker.js'), 'utf8');
+}
+
+function workerParts(projectRoot: string): { core: string; routes: string[] } {
+  const dir = join(projectRoot, 'src/service_worker');
+  const routes = filesUnder(join(dir, 'routes'))
+    .filter((path) => path.endsWith('.js'))
+    .sort()
+    .map((path) => `// ${relative(dir, path)}\n{\n${readFileSync(path, 'utf8')}}\n`);
+  return { core: readFileSync(join(dir, 'core.js'), 'utf8'), routes };
+}
+
+/** The worker's source: the core, then each route module in name order, with the files to keep. */
+export function serviceWorkerSource(projectRoot: string, files: string[], version: string): string {
+  const { core, routes } = workerParts(projectRoot);
+  return [core, ...routes]
+    .join('\n')
+    .replace('self.__SHELL_FILES__', JSON.stringify(files))
+    .replace('self.__SHELL_VERSION__', JSON.stringify(version));
+}
+
 export function offlineShell(projectRoot: string): Plugin {
   let publicDir = '';
   let withPush = false;
@@ -110,23 +133,11 @@ export function offlineShell(projectRoot: string): Plugin {
       const page = bundle['index.html'];
       if (page?.type === 'asset') hash.update(page.source);
       for (const path of filesUnder(publicDir)) hash.update(readFileSync(path));
-      const dir = join(projectRoot, 'src/service_worker');
-      const core = readFileSync(join(dir, 'core.js'), 'utf8');
-      const routes = filesUnder(join(dir, 'routes'))
-        .filter((path) => path.endsWith('.js'))
-        .sort()
-        .map((path) => `// ${relative(dir, path)}\n{\n${readFileSync(path, 'utf8')}}\n`);
-      for (const route of routes) hash.update(route);
-      hash.update(core);
-      const siteFrame = readFileSync(join(projectRoot, 'src/platform/site_frame_worker.js'), 'utf8');
-      hash.update(siteFrame);
-      const version = hash.digest('hex').slice(0, 12);
-      const source = [core, ...routes]
-        .join('\n')
-        .replace('self.__SHELL_FILES__', JSON.stringify(files))
-        .replace('self.__SHELL_VERSION__', JSON.stringify(version));
+      const { core, routes } = workerParts(projectRoot);
+      for (const part of [core, ...routes, siteFrameSource(projectRoot)]) hash.update(part);
+      const source = serviceWorkerSource(projectRoot, files, hash.digest('hex').slice(0, 12));
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
-      this.emitFile({ type: 'asset', fileName: SITE_FRAME_WORKER, source: siteFrame });
+      this.emitFile({ type: 'asset', fileName: SITE_FRAME_WORKER, source: siteFrameSource(projectRoot) });
     },
   };
 }
