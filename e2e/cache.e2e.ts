@@ -143,31 +143,35 @@ test('a store whose file is unreadable is started afresh and keeps answers again
   // garbage, past the pool's own header of each file.
   const other = await context.newPage();
   await other.goto('/manifest.webmanifest');
-  const spoiled = await other.evaluate(async () => {
-    const pool = await (await navigator.storage.getDirectory())
-      .getDirectoryHandle('documents')
-      .then((docs) => docs.getDirectoryHandle('.response-cache'));
-    let count = 0;
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind === 'directory') {
-          await walk(handle as FileSystemDirectoryHandle);
-          continue;
+  const spoil = () =>
+    other.evaluate(async () => {
+      const pool = await (await navigator.storage.getDirectory())
+        .getDirectoryHandle('documents')
+        .then((docs) => docs.getDirectoryHandle('.response-cache'));
+      let count = 0;
+      const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+        for await (const handle of (
+          dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+        ).values()) {
+          if (handle.kind === 'directory') {
+            await walk(handle as FileSystemDirectoryHandle);
+            continue;
+          }
+          const file = handle as FileSystemFileHandle;
+          const data = new Uint8Array(await (await file.getFile()).arrayBuffer());
+          if (new TextDecoder().decode(data.subarray(4096, 4096 + 15)) !== 'SQLite format 3') continue;
+          const garbage = new Uint8Array(data.length - 4096).map((_, i) => (i * 7 + 13) % 251);
+          const writable = await file.createWritable({ keepExistingData: true });
+          await writable.write({ type: 'write', position: 4096, data: garbage });
+          await writable.close();
+          count++;
         }
-        const file = handle as FileSystemFileHandle;
-        const data = new Uint8Array(await (await file.getFile()).arrayBuffer());
-        if (new TextDecoder().decode(data.subarray(4096, 4096 + 15)) !== 'SQLite format 3') continue;
-        const garbage = new Uint8Array(data.length - 4096).map((_, i) => (i * 7 + 13) % 251);
-        const writable = await file.createWritable({ keepExistingData: true });
-        await writable.write({ type: 'write', position: 4096, data: garbage });
-        await writable.close();
-        count++;
-      }
-    };
-    await walk(pool);
-    return count;
-  });
-  expect(spoiled).toBeGreaterThan(0);
+      };
+      await walk(pool);
+      return count;
+    });
+  // The closed page's worker lets go of the files a moment after the page has gone.
+  await expect.poll(() => spoil().catch(() => 0), { timeout: 15_000 }).toBeGreaterThan(0);
   await other.close();
 
   const again = await context.newPage();
