@@ -1,5 +1,10 @@
 import { v5 as uuidv5 } from 'uuid';
-import { cacheOptions, configureApiClient, configureApiInterceptors } from '@/core/api_client';
+import {
+  cacheOptions,
+  configureApiClient,
+  configureApiInterceptors,
+  openedCacheStore,
+} from '@/core/api_client';
 import { SkuGroup } from '@/models/sku_group';
 import type { CacheEntry } from '@/platform/cache_db';
 import { fetchSkus } from '@/repositories/eload_repository';
@@ -42,6 +47,8 @@ async function storeBench(withWrites: boolean): Promise<Record<string, number>> 
   const t0 = performance.now();
   configureApiClient(null);
   await configureApiInterceptors();
+  // The interceptors never wait for the store: its opening (worker, engine, database) is timed apart.
+  await openedCacheStore();
   const opened = performance.now() - t0;
   const store = cacheOptions?.store;
   if (!store) throw new Error('The response cache has no store');
