@@ -15,7 +15,9 @@ import { scopeId, slice } from './scope.ts';
 //                                      first key when absent); an object or list becomes a text,
 //                                      anything else a list
 //   and "delayMs": 3000 to wait first (alone, it only slows the request down) }
-// "path" matches the request path exactly, or as a prefix when it ends with "*".
+// "path" matches the request path exactly, or as a prefix when it ends with "*"; "query" ({"all": "1"})
+// narrows it to requests whose query has those values (a bare key reads as ""), so that one of two
+// requests to the same path can be slowed down.
 
 export type Fault = {
   method?: string;
@@ -28,6 +30,7 @@ export type Fault = {
   dropAfter?: boolean;
   unreadable?: 'json' | 'type';
   field?: string;
+  query?: Record<string, string>;
   times?: number;
 };
 
@@ -43,8 +46,10 @@ export function clearFaults(scope: string): void {
   faults(scope).length = 0;
 }
 
-function matches(f: Fault, method: string, path: string): boolean {
+function matches(f: Fault, c: Context): boolean {
+  const { method, path } = c.req;
   if (f.method && f.method.toUpperCase() !== method) return false;
+  if (f.query && Object.entries(f.query).some(([key, value]) => c.req.query(key) !== value)) return false;
   return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path;
 }
 
@@ -77,7 +82,7 @@ function wrongTyped(text: string, field: string | undefined): string {
 
 export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const list = faults(scopeId(c));
-  const at = list.findIndex((f) => matches(f, c.req.method, c.req.path));
+  const at = list.findIndex((f) => matches(f, c));
   if (at < 0) return next();
   const fault = list[at];
   if (fault.times !== undefined && fault.times !== Number.POSITIVE_INFINITY) {
