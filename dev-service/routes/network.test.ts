@@ -95,7 +95,7 @@ describe('statistics and venturers of the stand-in service', () => {
   const usernames = async (query: string, headers: Record<string, string>) => {
     const { status, body } = await get(`/venturers?${query}`, headers);
     expect(status).toBe(200);
-    return asList(body).map((u) => User.fromJson(u).username);
+    return asList(body).map((u) => User.fromJson(u).username ?? '');
   };
 
   it.each([
@@ -129,5 +129,20 @@ describe('statistics and venturers of the stand-in service', () => {
     expect((await get('/venturers?all=0&recent=0&package_id=x&search=', headers)).status).toBe(422);
     expect((await get('/venturers?all=1', { 'x-dev-scope': 'network-visitor' })).status).toBe(401);
     expect((await get('/stats', { 'x-dev-scope': 'network-visitor' })).status).toBe(401);
+  });
+});
+
+describe('a fault narrowed by query', () => {
+  it('hits only the requests whose query has its values', async () => {
+    const scope = 'network-fault-query';
+    const headers = await signIn('demo', scope);
+    await service.request('/__dev/fail', {
+      method: 'POST',
+      headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/api/venturers', query: { all: '1' }, status: 503 }),
+    });
+    expect((await get('/venturers?all=0&recent=1&package_id&search=', headers)).status).toBe(200);
+    expect((await get('/venturers?all=1&recent=0&package_id&search=', headers)).status).toBe(503);
+    expect((await get('/venturers?all=1&recent=0&package_id&search=', headers)).status).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
+import type { ApprovalRequestRecord } from '../domain/domain.ts';
 import {
-  type ApprovalRequestRecord,
   type Domain,
   domain,
   fullName,
