@@ -10,6 +10,7 @@ import { registerNetwork } from './network.ts';
 import { registerPackages } from './packages.ts';
 import { registerRegistration } from './registration.ts';
 import { registerUser } from './user.ts';
+import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
 
@@ -28,6 +29,7 @@ export const apiRoutes: Register[] = [
   registerPackages,
   registerActivationCodes,
   registerRegistration,
+  registerWallets,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

@@ -1,17 +1,25 @@
 import { futureProvider } from '@/core/state';
+import { fetchRecentTransactions } from '@/repositories/transactions_repository';
 
-// The recent-transactions list of the home page is not built yet. Its holder exists already so that
-// the pull to refresh and a finished sale can refresh it; it makes no request and publishes no made-up
-// entries: every load ends in this failure until the list arrives.
-async function notAvailableYet(): Promise<readonly unknown[]> {
-  throw new Error('Recent transactions are not available yet.');
-}
+// Three lists of the latest transactions, one per place that shows them, each of its own length.
 
 /** The three most recent transactions shown on the home page. */
 export const homeRecentTransactionsProvider = futureProvider(
   'homeRecentTransactionsProvider',
-  notAvailableYet,
-  {
-    autoDispose: true,
-  },
+  () => fetchRecentTransactions({ length: 3 }),
+  { autoDispose: true },
+);
+
+/** The ten most recent transactions shown on the wallet pages. */
+export const walletRecentTransactionsProvider = futureProvider(
+  'walletRecentTransactionsProvider',
+  () => fetchRecentTransactions({ length: 10 }),
+  { autoDispose: true },
+);
+
+/** The fifty most recent transactions of the recent activity page. */
+export const recentActivityProvider = futureProvider(
+  'recentActivityProvider',
+  () => fetchRecentTransactions({ length: 50 }),
+  { autoDispose: true },
 );

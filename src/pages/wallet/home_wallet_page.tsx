@@ -1,19 +1,27 @@
-import { ComingBlock } from '@/widgets/home/coming_block';
-import { TabScroller } from '@/widgets/home/pull_to_refresh';
+import { useScope, useWatch } from '@/core/state_react';
+import { walletProvider } from '@/providers/wallet_provider';
+import { PullToRefresh } from '@/widgets/home/pull_to_refresh';
 import { BigTextTitle } from '@/widgets/text_title';
+import { IncomeList } from '@/widgets/wallet/income_list';
+import { TotalAvailableIncomeCard } from '@/widgets/wallet/total_available_income_card';
 import styles from './home_wallet_page.module.css';
+import { RecentTransactions } from './recent_transactions_list';
+import { WalletBalanceCards } from './wallet_balance_card';
+import { refreshWalletPages } from './wallet_page_refresh';
 
-/** The main page's wallet tab. The wallet pages are not in the app yet: the tab says so. */
+/** The main page's wallet tab: both balances, the income and the recent transactions. */
 export function HomeWalletPage() {
+  const scope = useScope();
+  const wallet = useWatch(walletProvider);
   return (
-    <TabScroller>
+    <PullToRefresh onRefresh={() => refreshWalletPages(scope)}>
       <div className={styles.content}>
         <BigTextTitle text="Wallets" level={2} />
-        <ComingBlock
-          title="Wallet balances"
-          text="Your Load Wallet and PX Credits, top-up, transfer and income are coming soon."
-        />
+        <WalletBalanceCards wallet={wallet} />
+        <TotalAvailableIncomeCard />
+        <IncomeList />
+        <RecentTransactions />
       </div>
-    </TabScroller>
+    </PullToRefresh>
   );
 }
