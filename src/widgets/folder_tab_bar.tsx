@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { FolderTabIndicator } from './folder_tab_indicator';
 import styles from './folder_tab_bar.module.css';
+import { FolderTabIndicator } from './folder_tab_indicator';
 
 const BRAND_BLUE = '#0962E0';
 const TAB_BAR_HEIGHT = 50;

@@ -1,7 +1,8 @@
-import { type MouseEvent, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useCallback, useId, useRef, useState } from 'react';
 import { AppBarBackButton } from './app_bar_back_button';
 import { FolderTabBar } from './folder_tab_bar';
 import styles from './folder_tab_page.module.css';
+import { useSnapStrip } from './snap_strip';
 import { unfocus } from './ui_helpers';
 
 export type FolderTab = { label: string; page: () => ReactNode };
@@ -39,28 +40,7 @@ export function FolderTabPage({ title, label, tabs, swipe }: FolderTabPageProps)
   };
 
   // Swiping: the page the strip settles on becomes the selected tab.
-  useEffect(() => {
-    const el = strip.current;
-    if (!swipe || !el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => show(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-    const onScroll = (event: Event) => {
-      // Where the browser has no "scrollend", a pause in scrolling counts as the end.
-      if (event.target !== el || 'onscrollend' in window) return;
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    const onScrollEnd = (event: Event) => {
-      if (event.target === el) settle();
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onScrollEnd);
-    };
-  }, [swipe, show]);
+  useSnapStrip(strip, swipe, show);
 
   const onBackgroundClick = (event: MouseEvent) => {
     if (!(event.target as HTMLElement).closest('input, textarea, button, a')) unfocus();
@@ -92,9 +72,8 @@ export function FolderTabPage({ title, label, tabs, swipe }: FolderTabPageProps)
             role="tabpanel"
             id={`${idBase}-panel-${index}`}
             aria-labelledby={`${idBase}-tab-${index}`}
-            className={styles.panel}
-            hidden={!swipe && index !== selected}
-            inert={swipe && index !== selected}
+            className={`${styles.panel} ${!swipe && index !== selected ? styles.hidden : ''}`}
+            inert={index !== selected}
           >
             {made.has(index) ? tab.page() : null}
           </div>
