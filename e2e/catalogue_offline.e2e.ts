@@ -26,6 +26,31 @@ async function syncStored(page: Page): Promise<boolean> {
   );
 }
 
+/** The stored version set as it is kept (sealed), to see when a sync has written a new one. */
+async function storedVersionsText(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) return resolve(undefined);
+          const get = db.transaction('values').objectStore('values').get('eload_versions');
+          get.onsuccess = () =>
+            resolve(
+              JSON.stringify(get.result, (_k, v) =>
+                v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+                  ? Array.from(new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer))
+                  : v,
+              ),
+            );
+          get.onerror = () => resolve(undefined);
+        };
+      }),
+  );
+}
+
 /** The pop-up advertisement may open over the page at any moment of a start: close it whenever it does. */
 async function closeAdvertisements(page: Page): Promise<void> {
   await page.addLocatorHandler(
@@ -98,4 +123,41 @@ test('a bumped version refetches only that group’s products at the next start'
   // screens read the groups from the store, so that request is the sync's own).
   await expect.poll(() => asked.includes('/api/eload/sku-groups')).toBe(true);
   expect(asked.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual(['/api/eload/skus?sku_group_id=1']);
+});
+
+test('a part that fails to refresh holds back only itself: the next start tries that part alone', async ({
+  page,
+  context,
+  dev,
+}) => {
+  await startOnline(page);
+  const firstSet = await storedVersionsText(page);
+  await page.close();
+  const bump = async (data: unknown) => {
+    const res = await context.request.post('/api/__dev/eload/bump', {
+      data,
+      headers: { 'x-dev-scope': dev.scope },
+    });
+    expect(res.ok()).toBe(true);
+  };
+  await bump({ part: 'short_code' });
+  await bump({ part: 'skus', sku_group_id: 1 });
+  await dev.fail({ method: 'GET', path: '/api/eload/short-codes', status: 500 });
+
+  const second = await context.newPage();
+  const askedSecond = await startOnline(second);
+  await expect.poll(() => askedSecond.includes('/api/eload/sku-groups')).toBe(true);
+  // The sync's last step: the new set (group 1's new version, the short codes' old one) is written.
+  await expect.poll(() => storedVersionsText(second)).not.toBe(firstSet);
+  expect(askedSecond.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual([
+    '/api/eload/skus?sku_group_id=1',
+  ]);
+  await second.close();
+
+  // The products of group 1 are current now; only the short codes are asked for again.
+  const third = await context.newPage();
+  const askedThird = await startOnline(third);
+  await expect.poll(() => askedThird.includes('/api/eload/sku-groups')).toBe(true);
+  expect(askedThird.filter((p) => p.startsWith('/api/eload/skus?'))).toEqual([]);
+  expect(askedThird.filter((p) => p.startsWith('/api/eload/short-codes'))).toHaveLength(1);
 });

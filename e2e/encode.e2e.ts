@@ -1,34 +1,19 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { expect, type Page, test } from './harness/app_fixture.ts';
-import { dismissPopups, expectSignedIn, openLoginPage, skipIntro, submitLogin } from './session.ts';
+import { expect, test } from './harness/app_fixture.ts';
+import { dismissPopups, expectSignedIn, skipIntro } from './session.ts';
+import { current, openEncode, signInOnApp, ticks, typeAccountDetails } from './wizard_steps.ts';
 
-// A member encodes a new member from the drawer's "Encode Member", on the app harness page (its
-// account details step is filled through `window.wizardSeam` until that step has a form); the
-// wizards' cancel question; and a username check that never passes a text it did not check.
-
-async function signInOnApp(page: Page, appUrl: string) {
-  await dismissPopups(page);
-  await page.goto(appUrl);
-  await skipIntro(page);
-  await openLoginPage(page);
-  await submitLogin(page, 'demo', DEMO_PASSWORD);
-  await expectSignedIn(page);
-}
-
-async function openEncode(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Encode Member' }).click();
-  await expect(page.getByRole('heading', { name: 'Choose their Venture' })).toBeVisible();
-}
-
-const current = (page: Page) => page.locator('section[aria-hidden="false"]');
+// A member encodes a new member from the drawer's "Encode Member", on the app harness page: the
+// encoder is the default sponsor and the code comes from his vault; the wizards' cancel question;
+// and a username check that never passes a text it did not check.
 
 test('a member encodes a member and lands on one main page', async ({ page, appUrl, dev }) => {
   await signInOnApp(page, appUrl);
   await openEncode(page);
   // Encoding shows all five steps from the start.
   await expect(page.getByRole('navigation', { name: 'Steps' }).getByRole('listitem')).toHaveCount(5);
-  await page.getByRole('button', { name: /^Retailer/ }).click();
+  await page.getByRole('button', { name: /^Enterprise/ }).click();
+  await expect(page.getByRole('region', { name: 'Enterprise details' })).toContainText('Privileges');
   await page.getByRole('button', { name: 'Choose Venture' }).click();
 
   await expect(page.getByRole('heading', { name: 'Tell us about the applicant' })).toBeVisible();
@@ -59,16 +44,39 @@ test('a member encodes a member and lands on one main page', async ({ page, appU
   await page.getByRole('button', { name: 'Next' }).click();
 
   await expect(page.getByRole('heading', { name: 'Create their account' })).toBeVisible();
-  await page.evaluate(() =>
-    window.wizardSeam.seedAccountDetails('encode', {
-      username: 'rico.d',
-      mobileNo: '09182223333',
-      email: '',
-      sponsor: { id: 1, username: 'demo', referral_code: 'REFDEMO1' },
-      activationCode: 'PX2-DEMO-0002',
-    }),
-  );
+  const here = current(page);
+  // The encoder is the sponsor unless the field is changed.
+  await expect(here.getByRole('textbox', { name: "Sponsor's Username" })).toHaveValue('demo');
+  await typeAccountDetails(page, { username: 'rico.d', mobileNo: '09182223333' });
+
+  // The code comes from the encoder's vault, and is tested again before it counts.
+  await here.getByRole('button', { name: 'Pick from the vault' }).click();
+  const cards = page
+    .getByRole('list', { name: 'Activation codes' })
+    .getByRole('listitem', { name: /^Activation Code / });
+  await expect(cards).toHaveCount(3);
+  const second = cards.nth(1);
+  const code = ((await second.getAttribute('aria-label')) ?? '').replace('Activation Code ', '');
+  await second.getByRole('button', { expanded: false }).click();
+  await second.getByRole('button', { name: 'Select' }).click();
+  await expect(here.getByRole('textbox', { name: 'Enter Venture Code' })).toHaveValue(code);
+  await expect(ticks(page)).toHaveCount(3);
+
+  // Enterprise: a municipality as the venture area; a claimed one cannot be chosen.
+  await here.getByLabel('Province').selectOption('METRO MANILA');
+  await expect(here.getByLabel('Municipality').getByRole('option', { name: 'MAKATI CITY' })).toBeDisabled();
+  await expect(here.getByLabel('Barangay')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(here.getByRole('alert')).toHaveText('Municipality is required.');
+  await here.getByLabel('Municipality').selectOption('QUEZON CITY');
+  await page.screenshot({
+    path: test.info().outputPath('encode-4-account-details.png'),
+    animations: 'disabled',
+    fullPage: true,
+  });
+  await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Review your information' })).toBeVisible();
+  await expect(current(page).getByText('REFDEMO1')).toBeVisible();
   // An encoder gives no password and no consent.
   await expect(current(page).getByText('Password')).toHaveCount(0);
   await expect(current(page).getByRole('checkbox')).toHaveCount(0);
@@ -78,10 +86,23 @@ test('a member encodes a member and lands on one main page', async ({ page, appU
   });
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/encode'));
   await page.getByRole('button', { name: 'Submit' }).click();
-  expect((await posted).postDataJSON()).toMatchObject({ password: null, password_confirmation: null });
+  expect((await posted).postDataJSON()).toMatchObject({
+    username: 'rico.d',
+    package_id: 6,
+    mobile_no: '09182223333',
+    password: null,
+    password_confirmation: null,
+    sponsor_id: 1,
+    activation_code: code,
+    venture_province: 47,
+    venture_municipality: 1381,
+    venture_barangay: null,
+  });
 
   await expect(page.getByText('New venture account has been successfully created.')).toBeVisible();
-  await expect(page.getByText('They will receive an sms confirmation.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(/^They will receive an sms confirming your placement on your network/),
+  ).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('encode-6-success.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Back to Home' }).click();
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The linked accounts and the switch to another of them.
@@ -35,7 +35,8 @@ test('a switch leaves a new main page as the only page, with the other account a
   await expect(retailer).toContainText('100007');
   await page.screenshot({ path: test.info().outputPath('linked-accounts.png') });
 
-  // A pull down at the top loads the list again.
+  // A pull down at the top loads the list again (once the page has settled and takes touches).
+  await topRouteSettled(page);
   const reloaded = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/linked-accounts');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 200 }] });

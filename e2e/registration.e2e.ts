@@ -1,64 +1,28 @@
-import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import type { SeededAccountDetails } from './harness/app.tsx';
 import { expect, type Page, test } from './harness/app_fixture.ts';
-import { dismissPopups, expectSignedIn, openLoginPage, skipIntro, submitLogin } from './session.ts';
+import { expectSignedIn, submitLogin } from './session.ts';
+import {
+  choosePackage,
+  current,
+  fillPhilippineAddress,
+  openRegistration as openWizard,
+  pickBirthdate,
+  shot,
+  ticks,
+  typeAccountDetails,
+  verifyOtp,
+} from './wizard_steps.ts';
 
 // A visitor's own registration from the sign-in page's "Sign Up", paid and Free, on the app harness
-// page: its account details step is filled through `window.wizardSeam` until that step has a form.
+// page. A refused submission needs a username the service takes at the check and refuses at the
+// end, so that one test stores its account details through `window.wizardSeam`.
 
 const demoSponsor = { id: 1, username: 'demo', referral_code: 'REFDEMO1' };
-
-/** The wizard page in view (the others stay mounted, hidden). */
-const current = (page: Page) => page.locator('section[aria-hidden="false"]');
-
-async function openWizard(page: Page, appUrl: string) {
-  await dismissPopups(page);
-  await page.goto(appUrl);
-  await skipIntro(page);
-  await openLoginPage(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page.getByRole('heading', { name: 'Choose your Venture' })).toBeVisible();
-}
-
-async function shot(page: Page, name: string) {
-  // The page view slides for 300 ms: wait until the step is in place.
-  await expect(page.locator('[aria-current="step"]')).toBeInViewport();
-  await page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
-}
-
-async function choosePackage(page: Page, name: RegExp) {
-  await page.getByRole('button', { name }).click();
-  await page.getByRole('button', { name: 'Choose Venture' }).click();
-}
-
-async function pickBirthdate(page: Page) {
-  await page.getByRole('textbox', { name: 'Birthdate' }).click();
-  const picker = page.getByRole('dialog', { name: 'Select date' });
-  await picker.getByRole('button', { name: /, choose year$/ }).click();
-  await picker.getByRole('button', { name: '1990', exact: true }).click();
-  await picker.getByRole('button', { name: /\w+ 7, 1990$/ }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-}
-
-async function fillPhilippineAddress(page: Page) {
-  await page.getByLabel('Country').selectOption('PHILIPPINES');
-  await page.getByLabel('Province').selectOption('CEBU');
-  await page.getByLabel('Municipality').selectOption('CEBU CITY');
-  await page.getByLabel('Barangay').selectOption('LAHUG');
-  await page.getByRole('textbox', { name: 'House / Unit/ Floor/ Village / Bldg.,' }).fill('12 mabini st');
-}
 
 async function seed(page: Page, wizard: 'registration' | 'encode', details: SeededAccountDetails) {
   await expect(page.getByRole('heading', { name: /^Create (your|their) account$/ })).toBeVisible();
   await page.evaluate(([w, d]) => window.wizardSeam.seedAccountDetails(w, d), [wizard, details] as const);
   await expect(page.getByRole('heading', { name: 'Review your information' })).toBeVisible();
-}
-
-async function verifyOtp(page: Page, recipientText: string) {
-  const sheet = page.locator('[data-route="sheet"]');
-  await expect(sheet).toContainText(recipientText);
-  await sheet.getByRole('textbox', { name: 'Verification code' }).fill(DEMO_OTP);
-  await sheet.getByRole('button', { name: 'Verify' }).click();
 }
 
 test('a visitor registers a paid account end to end and signs in as the new member', async ({
@@ -98,15 +62,22 @@ test('a visitor registers a paid account end to end and signs in as the new memb
   await shot(page, 'registration-3-address.png');
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await shot(page, 'registration-4-account-details-pending.png');
-  await seed(page, 'registration', {
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await typeAccountDetails(page, {
     username: 'anacruz',
     password: 'secret12',
     mobileNo: '09181112222',
-    email: '',
-    sponsor: demoSponsor,
-    activationCode: 'PX3-DEMO-0001',
+    sponsor: 'refdemo1',
+    code: 'px3-demo-0001',
   });
+  // Username, number and code are accepted; the sponsor is looked up by "Next".
+  await expect(ticks(page)).toHaveCount(3);
+  await expect(current(page).getByRole('textbox', { name: "Sponsor's Username" })).toHaveValue('REFDEMO1');
+  await shot(page, 'registration-4-account-details.png');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Review your information' })).toBeVisible();
+  await expect(current(page).getByText('REFDEMO1')).toBeVisible();
+  await expect(current(page).getByText('PX3-DEMO-0001')).toBeVisible();
   await expect(page.getByText('ANA LUNA CRUZ ', { exact: true })).toBeVisible();
   await expect(page.getByText('12 MABINI ST, LAHUG, CEBU CITY, CEBU, PHILIPPINES')).toBeVisible();
   await expect(page.getByText('**********')).toBeVisible();
@@ -123,7 +94,19 @@ test('a visitor registers a paid account end to end and signs in as the new memb
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/registration') && r.method() === 'POST');
   await page.getByRole('button', { name: 'Submit' }).click();
   await verifyOtp(page, '0918 111 2222');
-  expect((await posted).postDataJSON()).toMatchObject({ username: 'anacruz', package_id: 3, sponsor_id: 1 });
+  expect((await posted).postDataJSON()).toMatchObject({
+    username: 'anacruz',
+    package_id: 3,
+    mobile_no: '09181112222',
+    email: '',
+    password: 'secret12',
+    password_confirmation: 'secret12',
+    sponsor_id: 1,
+    activation_code: 'PX3-DEMO-0001',
+    venture_province: null,
+    venture_municipality: null,
+    venture_barangay: null,
+  });
 
   await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
   await expect(
@@ -158,18 +141,25 @@ test('the Free registration takes the Free pages and path', async ({ page, appUr
   await page.getByRole('textbox', { name: 'Full Address' }).fill('1-2 shibuya, tokyo');
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await seed(page, 'registration', {
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await typeAccountDetails(page, {
     username: 'liwei',
     password: 'secret12',
-    mobileNo: '',
     email: 'li@wei.jp',
+    sponsor: 'demo',
   });
+  await expect(ticks(page)).toHaveCount(2);
+  // Looked up from the button: the card shows the sponsor found.
+  await current(page).getByRole('button', { name: 'Search sponsor' }).click();
+  await expect(current(page).getByRole('region', { name: 'Sponsor' })).toContainText('Juan Dela Cruz');
+  await shot(page, 'registration-free-4-account-details.png');
+  await page.getByRole('button', { name: 'Next' }).click();
   await expect(
     page.getByText('Check your important details before you proceed with submission'),
   ).toBeVisible();
   await expect(current(page).getByText('Full Address')).toBeVisible();
   await expect(current(page).getByText('1-2 SHIBUYA, TOKYO')).toBeVisible();
-  await expect(page.getByText('Sponsor', { exact: true })).toHaveCount(0);
+  await expect(current(page).getByText('Sponsor', { exact: true })).toBeVisible();
   await shot(page, 'registration-free-5-confirmation.png');
 
   await page
@@ -178,7 +168,15 @@ test('the Free registration takes the Free pages and path', async ({ page, appUr
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/registration/free'));
   await page.getByRole('button', { name: 'Submit' }).click();
   await verifyOtp(page, 'li@wei.jp');
-  expect(Object.keys((await posted).postDataJSON())).toHaveLength(15);
+  const body = (await posted).postDataJSON();
+  expect(Object.keys(body)).toHaveLength(15);
+  expect(body).toMatchObject({
+    username: 'liwei',
+    mobile_no: '',
+    email: 'li@wei.jp',
+    password: 'secret12',
+    sponsor_id: 1,
+  });
   await expect(
     page.getByText('You will receive an SMS notification containing your account password. Thank you.'),
   ).toBeVisible();

@@ -95,6 +95,16 @@ export type ApprovalRequestRecord = {
   created_at: string;
 };
 
+/** The area a Business Center (a barangay) or Enterprise (a municipality) account holds alone. */
+export type VentureAreaRecord = {
+  member_id: number;
+  package_id: number;
+  province_id: number;
+  municipality_id: number;
+  /** Business Center only. */
+  barangay_id: number | null;
+};
+
 export type NotificationRecord = {
   id: number;
   member_id: number;
@@ -133,6 +143,7 @@ export class Domain {
   readonly notifications: NotificationRecord[] = [];
   readonly activationCodes: ActivationCodeRecord[] = [];
   readonly activationCodeLogs: ActivationCodeLogRecord[] = [];
+  readonly ventureAreas: VentureAreaRecord[] = [];
   readonly legCounters = new Map<number, LegCounters>();
   private readonly ids = new Map<string, number>();
 

@@ -3,6 +3,7 @@ import { slice } from '../scope.ts';
 import { seedActivationCodes } from '../seed/activation_codes.ts';
 import { seedHistory } from '../seed/history.ts';
 import { seedMembers } from '../seed/members.ts';
+import { seedVentureAreas } from '../seed/registration.ts';
 import { sessionMemberId } from '../session.ts';
 import { Domain } from './domain.ts';
 import type { Member } from './members.ts';
@@ -23,6 +24,7 @@ export function domain(c: Context | string): Domain {
     const d = new Domain(seedMembers());
     seedHistory(d);
     seedActivationCodes(d);
+    d.ventureAreas.push(...structuredClone(seedVentureAreas));
     return d;
   });
 }

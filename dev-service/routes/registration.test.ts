@@ -143,4 +143,78 @@ describe('the wizards’ paths of the stand-in service', () => {
         .status,
     ).toBe(200);
   });
+
+  it.each([
+    ['PX3-DEMO-0002', 3, 200, undefined],
+    ['ENT-7Q2K-4821', 6, 200, undefined],
+    ['ENT-USED-0001', 6, 422, 'The activation code has already been used.'],
+    ['ENT-7Q2K-4821', 5, 422, 'The activation code is invalid for the selected package.'],
+    ['px3-demo-0002', 3, 422, 'The activation code is invalid for the selected package.'],
+    ['', 3, 422, 'The activation code field is required.'],
+  ])('verifies the code %s for package %i', async (code, packageId, status, message) => {
+    const res = await call(
+      'GET',
+      `/registration/verify-activation-code?package_id=${packageId}&activation_code=${code}`,
+      'c1',
+    );
+    expect(res.status).toBe(status);
+    if (message) expect(res.body.message).toBe(message);
+    else expect(res.body).toMatchObject({ code, package: { id: packageId }, activator: null });
+  });
+
+  it('a vault code used by a registration leaves the vault and reads as used', async () => {
+    expect(
+      (await call('POST', '/registration', 'c2', paid({ package_id: 2, activation_code: 'PX2-DEMO-0001' })))
+        .status,
+    ).toBe(201);
+    const used = await call(
+      'GET',
+      '/registration/verify-activation-code?package_id=2&activation_code=PX2-DEMO-0001',
+      'c2',
+    );
+    expect(used.body.message).toBe('The activation code has already been used.');
+  });
+
+  it('lists the claimed places and refuses them as a new venture area, then claims the new one', async () => {
+    expect((await call('GET', '/registration/claimed-municipalities', 'v2')).body).toEqual([
+      { id: 1380, name: 'Makati City' },
+    ]);
+    expect((await call('GET', '/registration/claimed-barangays', 'v2')).body).toEqual([
+      { id: 30102, name: 'Mabolo' },
+    ]);
+    const enterprise = (overrides: Record<string, unknown>) =>
+      paid({ package_id: 6, activation_code: 'PX6-DEMO-0001', venture_province: 47, ...overrides });
+    const refused = await call('POST', '/registration', 'v2', enterprise({ venture_municipality: 1380 }));
+    expect(refused.body.errors).toEqual({
+      venture_municipality: ['The venture municipality has already been claimed.'],
+    });
+    expect(
+      (await call('POST', '/registration', 'v2', enterprise({ venture_municipality: 1381 }))).status,
+    ).toBe(201);
+    const claimed = (await call('GET', '/registration/claimed-municipalities', 'v2')).body as unknown as {
+      id: number;
+    }[];
+    expect(claimed.map((m) => m.id)).toEqual([1380, 1381]);
+    // Another package's venture keys are not read.
+    const basic = paid({
+      username: 'basic1',
+      mobile_no: '09181110000',
+      activation_code: 'PX3-DEMO-0003',
+      venture_municipality: 1380,
+    });
+    expect((await call('POST', '/registration', 'v2', basic)).status).toBe(201);
+  });
+
+  it.each([
+    ['/registration/referral-code?referral_code=REFDEMO1', 200],
+    ['/registration/referral-code?referral_code=DEMO', 200],
+    ['/registration/referral-code?referral_code=', 422],
+    ['/registration/free/sponsor?username=DEMO', 200],
+    ['/registration/free/sponsor?username=REFDEMO1', 404],
+    ['/registration/free/sponsor?username=', 404],
+  ])('%s finds a sponsor (%i)', async (path, status) => {
+    const res = await call('GET', path, 's1');
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.body.username).toBe('demo');
+  });
 });

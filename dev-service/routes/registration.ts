@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
 import {
+  type ActivationCodeRecord,
+  activationCodeJson,
   DEMO_PASSWORD,
   type Domain,
   domain,
@@ -8,11 +10,12 @@ import {
   PACKAGES,
   type Profile,
   packageById,
+  publicUser,
   requireMember,
   uuidFor,
 } from '../domain/index.ts';
 import { slice } from '../scope.ts';
-import { seedActivationCodes, seedCountries, seedProvinces } from '../seed/registration.ts';
+import { seedCountries, seedProvinces } from '../seed/registration.ts';
 import { unauthenticated } from '../session.ts';
 import { DEMO_OTP, OTP_EXPIRY_MINUTES } from './auth.ts';
 
@@ -85,8 +88,59 @@ function otps(c: Context): Map<string, IssuedOtp> {
   return slice(c, 'registration.otps', () => new Map<string, IssuedOtp>());
 }
 
-function usedCodes(c: Context): Set<string> {
-  return slice(c, 'registration.usedCodes', () => new Set<string>());
+const BUSINESS_CENTER = 5;
+const ENTERPRISE = 6;
+
+// The code of a package that a new account may use, or why not: matched exactly as typed.
+function activationCodeFor(
+  d: Domain,
+  code: string,
+  packageId: number | undefined,
+): { code: ActivationCodeRecord } | { problem: string } {
+  if (code === '') return { problem: 'The activation code field is required.' };
+  const known = d.activationCodes.find((a) => a.code === code && a.package_id === packageId);
+  if (!known) return { problem: 'The activation code is invalid for the selected package.' };
+  if (known.activator_id !== null) return { problem: 'The activation code has already been used.' };
+  return { code: known };
+}
+
+function claimedMunicipalityIds(d: Domain): Set<number> {
+  return new Set(d.ventureAreas.filter((a) => a.package_id === ENTERPRISE).map((a) => a.municipality_id));
+}
+
+function claimedBarangayIds(d: Domain): Set<number> {
+  return new Set(
+    d.ventureAreas.flatMap((a) =>
+      a.package_id === BUSINESS_CENTER && a.barangay_id !== null ? [a.barangay_id] : [],
+    ),
+  );
+}
+
+type VentureArea = { province: number; municipality: number; barangay: number | null };
+
+// The venture area of a Business Center or Enterprise account, or the complaints about it. Other
+// packages have none, and their venture keys are not read.
+function readVentureArea(
+  d: Domain,
+  packageId: number | undefined,
+  b: Json,
+  put: (key: string, message: string) => void,
+): VentureArea | undefined {
+  if (packageId !== BUSINESS_CENTER && packageId !== ENTERPRISE) return undefined;
+  const province = seedProvinces.find((p) => p.id === id(b.venture_province));
+  const municipality = province?.municipalities.find((m) => m.id === id(b.venture_municipality));
+  const barangay = municipality?.barangays.find((x) => x.id === id(b.venture_barangay));
+  if (!province) return void put('venture_province', 'The venture province field is required.');
+  if (!municipality) return void put('venture_municipality', 'The venture municipality field is required.');
+  if (packageId === ENTERPRISE) {
+    if (claimedMunicipalityIds(d).has(municipality.id))
+      return void put('venture_municipality', 'The venture municipality has already been claimed.');
+    return { province: province.id, municipality: municipality.id, barangay: null };
+  }
+  if (!barangay) return void put('venture_barangay', 'The venture barangay field is required.');
+  if (claimedBarangayIds(d).has(barangay.id))
+    return void put('venture_barangay', 'The venture barangay has already been claimed.');
+  return { province: province.id, municipality: municipality.id, barangay: barangay.id };
 }
 
 // The address of a request, or the complaints about it. Only the Philippines has levels below the country.
@@ -155,16 +209,15 @@ async function createAccount(c: Context, kind: Kind) {
   const sponsor = sponsorId === undefined ? (kind.paid ? undefined : encoder) : d.member(sponsorId);
   if (sponsorId !== undefined && !sponsor) put('sponsor_id', 'The selected sponsor is invalid.');
   if (kind.paid && sponsorId === undefined) put('sponsor_id', 'The sponsor id field is required.');
-  const code = text(b.activation_code);
+  let code: ActivationCodeRecord | undefined;
   if (kind.paid && pkg) {
-    const known = seedActivationCodes.find((a) => a.code === code && a.packageId === pkg.id);
-    if (code === '') put('activation_code', 'The activation code field is required.');
-    else if (!known) put('activation_code', 'The activation code is invalid for the selected package.');
-    else if (usedCodes(c).has(code)) put('activation_code', 'The activation code has already been used.');
+    const found = activationCodeFor(d, text(b.activation_code), pkg.id);
+    if ('problem' in found) put('activation_code', found.problem);
+    else code = found.code;
   }
+  const area = kind.paid ? readVentureArea(d, pkg?.id, b, put) : undefined;
   if (Object.keys(errors).length > 0) return invalid(c, errors);
 
-  if (kind.paid) usedCodes(c).add(code);
   const created = addMember(d, {
     username,
     mobileNo,
@@ -197,7 +250,30 @@ async function createAccount(c: Context, kind: Kind) {
       barangay: address.barangay,
     },
   });
+  if (code) spendCode(d, code, created, kind.encode);
+  if (area && pkg) d.ventureAreas.push({ member_id: created.id, package_id: pkg.id, ...ventureRecord(area) });
   return c.json({ message: 'The account has been created.', id: created.id }, 201);
+}
+
+function ventureRecord(area: VentureArea) {
+  return { province_id: area.province, municipality_id: area.municipality, barangay_id: area.barangay };
+}
+
+// The code is spent on the new member; its owner's vault (if it is still in one) logs it.
+function spendCode(d: Domain, code: ActivationCodeRecord, member: Member, encoded: boolean): void {
+  const now = new Date().toISOString();
+  code.activator_id = member.id;
+  code.activated_at = now;
+  if (code.owner_id === null) return;
+  d.activationCodeLogs.push({
+    id: d.nextId('activation_code_log'),
+    member_id: code.owner_id,
+    code_id: code.id,
+    type: 'used',
+    description: `Used to ${encoded ? 'encode' : 'register'} ${member.username}`,
+    mobile_no: null,
+    created_at: now,
+  });
 }
 
 type NewMember = {
@@ -274,6 +350,38 @@ export function registerRegistration(app: Hono): void {
   validator('/validators/username', 'username', usernameError);
   validator('/validators/mobile-no', 'mobile_no', mobileNoError);
   validator('/validators/email', 'email', emailError);
+
+  // A code is matched exactly as typed, against the package asked about.
+  app.get('/registration/verify-activation-code', (c) => {
+    const d = domain(c);
+    const packageId = Number(c.req.query('package_id'));
+    const found = activationCodeFor(d, c.req.query('activation_code') ?? '', packageId);
+    if ('problem' in found) return invalid(c, { activation_code: [found.problem] });
+    return c.json(activationCodeJson(d, found.code));
+  });
+
+  const placeOf = (ids: Set<number>, places: { id: number; name: string }[]) =>
+    places.filter((p) => ids.has(p.id)).map(({ id, name }) => ({ id, name }));
+  const municipalities = () => seedProvinces.flatMap((p) => p.municipalities);
+  app.get('/registration/claimed-municipalities', (c) =>
+    c.json(placeOf(claimedMunicipalityIds(domain(c)), municipalities())),
+  );
+  app.get('/registration/claimed-barangays', (c) =>
+    c.json(
+      placeOf(
+        claimedBarangayIds(domain(c)),
+        municipalities().flatMap((m) => m.barangays),
+      ),
+    ),
+  );
+
+  // The Free wizards name a sponsor by username; usernames are unique whatever their letter case.
+  app.get('/registration/free/sponsor', (c) => {
+    const wanted = c.req.query('username') ?? '';
+    const sponsor = domain(c).members.find((m) => same(m.username, wanted));
+    if (!sponsor) return c.json({ message: 'Sponsor not found.' }, 404);
+    return c.json(publicUser(sponsor));
+  });
 
   app.post('/registration/send-otp', async (c) => {
     const target = text((await body(c)).mobile_no);

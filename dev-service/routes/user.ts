@@ -26,9 +26,15 @@ export function registerUser(app: Hono): void {
     });
   });
 
-  // The code is matched exactly as sent: the service neither trims it nor changes its case.
+  // The code is matched exactly as sent: the service neither trims it nor changes its case. The
+  // sponsor field of the paid wizards is titled "Sponsor's Username" and the encode wizard fills in
+  // the encoder's username, so a member's username (in any letter case) finds him too.
   app.get('/registration/referral-code', (c) => {
-    const owner = domain(c).memberByReferralCode(c.req.query('referral_code') ?? '');
+    const wanted = c.req.query('referral_code') ?? '';
+    const d = domain(c);
+    const owner =
+      d.memberByReferralCode(wanted) ??
+      d.members.find((m) => wanted !== '' && m.username.toLowerCase() === wanted.toLowerCase());
     if (!owner) return c.json({ message: 'Invalid referral code.' }, 422);
     return c.json(publicUser(owner));
   });

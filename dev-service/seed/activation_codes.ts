@@ -10,6 +10,8 @@ import { BUSINESS_CENTER, ENTERPRISE, PLUS_VENTURE, RETAILER } from '../domain/p
 //   demo    Business Center   BC-5HJK-2290, BC-8LQW-7315
 //   demo    Plus Venture      none (the vault lists the package with no codes)
 //   multi   Retailer          RET-3PZA-5521
+//   nobody  every paid package PX<package>-DEMO-0001 to -0003 (sold outside the app, handed to a
+//                             number no member uses: the codes a visitor types in the wizards)
 
 /** Packages a member's vault lists even while it holds none of their codes. */
 export const listedPackages: ReadonlyMap<number, readonly number[]> = new Map([
@@ -51,8 +53,16 @@ export function seedActivationCodes(d: Domain): void {
     code(201, 'BC-5HJK-2290', BUSINESS_CENTER, 1, '2024-05-22T16:40:00'),
     code(202, 'BC-8LQW-7315', BUSINESS_CENTER, 1, '2024-05-22T16:41:00'),
     code(301, 'RET-3PZA-5521', RETAILER, 3, '2024-05-25T11:15:00'),
+    ...[2, 3, 4, 5, 6].flatMap((packageId) =>
+      [1, 2, 3].map((n) => ({
+        ...code(400 + packageId * 10 + n, `PX${packageId}-DEMO-000${n}`, packageId, 0, '2024-05-01T09:00:00'),
+        owner_id: null,
+        sent_to: '09990000000',
+      })),
+    ),
   );
   for (const c of d.activationCodes) {
+    if (c.owner_id === null) continue;
     d.activationCodeLogs.push({
       id: d.nextId('activation_code_log'),
       member_id: c.owner_id ?? 0,

@@ -1,8 +1,8 @@
 import type { Country, Place } from '../domain/members.ts';
 
 // The registration wizards' demo data: a small address cascade (provinces of three regions, their
-// municipalities and barangays) and the activation codes the paid wizards accept. The packages are
-// the domain's (domain/packages.ts).
+// municipalities and barangays) and the venture areas already claimed. The packages and the
+// activation codes the paid wizards accept are the domain's (domain/packages.ts, seed/activation_codes.ts).
 //
 // Taken for the field checks: every seeded member's username ("demo", ...), mobile number
 // ("09171234501", ...) and e-mail address ("demo@example.com", ...).
@@ -85,9 +85,17 @@ export const seedProvinces: Province[] = [
   },
 ];
 
-/** Activation codes the paid wizards accept, by package id (each registers one member). */
-export const seedActivationCodes: { code: string; packageId: number }[] = [
-  ...[2, 3, 4, 5, 6].flatMap((packageId) =>
-    [1, 2, 3].map((n) => ({ code: `PX${packageId}-DEMO-000${n}`, packageId })),
-  ),
+/**
+ * Venture areas of seeded members: "demo" (Enterprise) holds Makati City, so an Enterprise account
+ * cannot claim it; "multi" holds the barangay Mabolo of Cebu City as a Business Center.
+ */
+export const seedVentureAreas: {
+  member_id: number;
+  package_id: number;
+  province_id: number;
+  municipality_id: number;
+  barangay_id: number | null;
+}[] = [
+  { member_id: 1, package_id: 6, province_id: 47, municipality_id: 1380, barangay_id: null },
+  { member_id: 3, package_id: 5, province_id: 22, municipality_id: 720, barangay_id: 30102 },
 ];

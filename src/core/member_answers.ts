@@ -42,7 +42,12 @@ export async function dropMemberAnswersAtStart(signedIn: boolean): Promise<void>
   try {
     const pending = (await secureStore.read(PENDING_KEY)) !== undefined;
     if (signedIn && !pending) return;
-    if (!holdsStore()) return;
+    // Without the store (another tab, or the page before a reload, still holds it) the drop is
+    // left to the next start that holds it.
+    if (!holdsStore()) {
+      if (!pending) await markPending();
+      return;
+    }
     await clearMemberCache();
     if (pending) await secureStore.delete(PENDING_KEY);
   } catch (error) {

@@ -370,9 +370,18 @@ function onPopState(event: PopStateEvent): void {
 export function connectHistory(): void {
   if (historyReady || typeof window === 'undefined') return;
   historyReady = true;
+  window.addEventListener('popstate', onPopState);
+  // A reload on a page opened from the first one starts above the entries of that earlier run: step
+  // back to the first entry, or the member's first back press would only reach an entry of it.
+  const reloadedAt = (history.state as HistoryState | null)?.navIndex ?? 0;
+  if (reloadedAt > 0) {
+    historyIndex = reloadedAt;
+    traversing = true;
+    history.go(-reloadedAt);
+    return;
+  }
   history.replaceState({ navIndex: 0 } satisfies HistoryState, '');
   historyIndex = 0;
-  window.addEventListener('popstate', onPopState);
   syncHistory();
 }
 

@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { showDialog } from '@/core/navigator';
+import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { isTopRoute, RouteContext, showDialog } from '@/core/navigator';
 import { useListen, useScope, useWatch } from '@/core/state_react';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { MAIN_TABS, MainTab } from '@/providers/main_tabs';
@@ -49,6 +49,7 @@ export function MainPage() {
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([MainTab.home]));
   const [barOffset, setBarOffset] = useState(0);
   const alive = useRef(true);
+  const routeId = useContext(RouteContext)?.id;
 
   const make = useCallback((indexes: number[]) => {
     setMade((prev) => (indexes.every((i) => prev.has(i)) ? prev : new Set([...prev, ...indexes])));
@@ -105,12 +106,15 @@ export function MainPage() {
   // The start-up work, once, after the first frame.
   useEffect(() => {
     alive.current = true;
-    const frame = requestAnimationFrame(() => void runStartupWork(scope, () => alive.current));
+    // The pop-up advertisement opens only over this page: never over the OTP sheet, the sign-in page
+    // or a page opened since.
+    const onTop = () => alive.current && (routeId === undefined || isTopRoute(routeId));
+    const frame = requestAnimationFrame(() => void runStartupWork(scope, onTop));
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [scope]);
+  }, [scope, routeId]);
 
   // The tab strip comes and goes with the member state; when it comes back it shows the settled tab.
   const hasTabs = user.status === 'data';

@@ -2,8 +2,10 @@ import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/api_client';
 import { CONNECTION_ERROR_MESSAGE } from '@/core/helpers';
+import { Package } from '@/models/package';
 import { type FakeHttp, fakeHttp } from '@/testing/fake_http';
 import {
+  ActivationCodeNotifier,
   checkPassed,
   PASSWORD_MISMATCH,
   PASSWORD_TOO_SHORT,
@@ -124,5 +126,52 @@ describe('checks ask the service every time', () => {
     await new UsernameValidatorAsyncNotifier().checkUsername('x');
     expect(get.mock.calls[0][1]).toEqual({ noStore: true });
     get.mockRestore();
+  });
+});
+
+describe('ActivationCodeNotifier', () => {
+  it('sends the package before the code, never from the store, and holds the accepted code', async () => {
+    const http = withService((h) =>
+      h.on('GET', '/registration/verify-activation-code', { body: { id: 7, code: 'PX3-DEMO-0001' } }),
+    );
+    const get = vi.spyOn(apiClient, 'get');
+    const holder = new ActivationCodeNotifier();
+    await holder.verify('PX3-DEMO-0001', Package.basicVenture);
+    expect(holder.accepted?.code).toBe('PX3-DEMO-0001');
+    const sent = http.requests.filter((r) => r.url.startsWith('/registration/verify-activation-code'));
+    expect(sent[0].url).toBe(
+      '/registration/verify-activation-code?package_id=3&activation_code=PX3-DEMO-0001',
+    );
+    expect(get.mock.calls[0][1]).toEqual({ noStore: true });
+    get.mockRestore();
+  });
+
+  it('a refusal is its error state, never a failure of verify, and clear returns to none', async () => {
+    withService((h) =>
+      h.on('GET', '/registration/verify-activation-code', {
+        status: 422,
+        body: { message: 'The activation code has already been used.' },
+      }),
+    );
+    const holder = new ActivationCodeNotifier();
+    await expect(holder.verify('ENT-USED-0001', Package.enterprise)).resolves.toBeUndefined();
+    expect(holder.state.status).toBe('error');
+    expect(holder.accepted).toBeUndefined();
+    holder.clear();
+    expect(holder.state).toEqual({ status: 'data', value: undefined });
+  });
+
+  it('a test answered after a clear is dropped', async () => {
+    withService((h) =>
+      h.on('GET', '/registration/verify-activation-code', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return { body: { id: 7, code: 'PX3' } };
+      }),
+    );
+    const holder = new ActivationCodeNotifier();
+    const pending = holder.verify('PX3', Package.basicVenture);
+    holder.clear();
+    await pending;
+    expect(holder.accepted).toBeUndefined();
   });
 });

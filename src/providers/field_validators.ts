@@ -1,6 +1,9 @@
 import { isAxiosError } from 'axios';
 import { getErrorMessage } from '@/core/helpers';
 import { AsyncValue, Notifier } from '@/core/state';
+import type { ActivationCode } from '@/models/activation_code';
+import type { Package } from '@/models/package';
+import { verifyActivationCode } from '@/repositories/registration_repository';
 import {
   checkIfEmailIsValid,
   checkIfMobileNoIsValid,
@@ -104,6 +107,41 @@ export class PasswordValidatorAsyncNotifier extends Notifier<FieldCheck> {
   }
 
   clear(): void {
+    this.state = AsyncValue.data(undefined);
+  }
+}
+
+/**
+ * The venture code of the paid account details pages against the chosen package: data none, loading,
+ * data with the `ActivationCode` the service accepted, or an error holding the failure itself.
+ */
+export class ActivationCodeNotifier extends Notifier<AsyncValue<ActivationCode | undefined>> {
+  #run = 0;
+
+  constructor() {
+    super(AsyncValue.data(undefined));
+  }
+
+  /** The code the holder vouches for: accepted by the service for the package last asked about. */
+  get accepted(): ActivationCode | undefined {
+    return this.state.status === 'data' ? this.state.value : undefined;
+  }
+
+  /** Tests `code` for `pkg`; never fails (a refusal is the error state). Only the latest test publishes. */
+  async verify(code: string, pkg: Package): Promise<void> {
+    const run = ++this.#run;
+    this.state = AsyncValue.loading();
+    try {
+      const accepted = await verifyActivationCode(code, pkg);
+      if (run === this.#run) this.state = AsyncValue.data(accepted);
+    } catch (error) {
+      if (run === this.#run) this.state = AsyncValue.error(error);
+    }
+  }
+
+  /** Back to "not tested"; a test still on its way is dropped. */
+  clear(): void {
+    this.#run++;
     this.state = AsyncValue.data(undefined);
   }
 }

@@ -47,6 +47,16 @@ describe('NotificationNotifier', () => {
     expect(n.state.value?.map((x) => x.title)).toEqual(['a', 'b']);
   });
 
+  it('two asks at once (the tab made by sliding onto it, and its settle) read the list once', async () => {
+    serve({ 'GET /notifications': { data: listOf('a') } });
+    const n = new Scope().notifier(notificationsProvider);
+    await Promise.all([n.fetchLatest(), n.fetchLatest()]);
+    expect(asked).toEqual(['GET /notifications']);
+    // A later ask reads it again.
+    await n.fetchLatest();
+    expect(asked).toHaveLength(2);
+  });
+
   it.each([
     ['an error status', { status: 500, data: { message: 'Server Error' } }],
     ['an unreadable list', { data: [{ title: 5 }] }],

@@ -14,13 +14,24 @@ export class NotificationNotifier extends Notifier<AsyncValue<readonly Notificat
     super(AsyncValue.data([]));
   }
 
+  // A load asked for while one is under way is that load: the tab made by sliding onto it and the
+  // tab's own settle both ask at once, and the list must be read once.
+  #loading: Promise<void> | undefined;
+
   /** Loads the list again; a failure becomes the error state, the caller is not told. */
-  async fetchLatest(): Promise<void> {
-    await this.#publish(fetchNotifications, 'Loading the notifications');
+  fetchLatest(): Promise<void> {
+    if (!this.#loading) {
+      this.#loading = this.#publish(fetchNotifications, 'Loading the notifications').finally(() => {
+        this.#loading = undefined;
+      });
+    }
+    return this.#loading;
   }
 
   /** Deletes the notifications on the service and shows the empty list; failures as above. */
   async clear(): Promise<void> {
+    // A load under way is overtaken: a later ask must read the list again.
+    this.#loading = undefined;
     await this.#publish(async () => {
       await clearNotifications();
       return [];

@@ -117,7 +117,8 @@ describe('getSponsorInfo', () => {
   it('sends the code unchanged and passes failures on', async () => {
     net.on('GET', '/registration/referral-code', { body: memberJson({ id: 9 }) });
     expect((await getSponsorInfo(' RefDemo1 ')).id).toBe(9);
-    expect(net.sentTo('/registration/referral-code')[0].fullUrl).toContain('referral_code=+RefDemo1+');
+    const sent = net.requests.filter((r) => r.url.startsWith('/registration/referral-code?'));
+    expect(sent[0].fullUrl).toContain('referral_code=%20RefDemo1%20');
     net.on('GET', '/registration/referral-code', {
       status: 422,
       body: { message: 'Invalid referral code.' },

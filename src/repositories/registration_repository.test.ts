@@ -122,10 +122,22 @@ describe('submission bodies', () => {
     expect(Object.keys(JSON.parse(String(sent[0].data)))).toEqual(keys);
   });
 
+  it.each([
+    ['retailer', Package.retailer, [null, null, null]],
+    ['basicVenture', Package.basicVenture, [null, null, null]],
+    ['plusVenture', Package.plusVenture, [null, null, null]],
+    ['businessCenter', Package.businessCenter, [10, 20, 30]],
+    ['enterprise', Package.enterprise, [10, 20, null]],
+  ])('a paid body of %s carries only the venture keys of its area', (_name, pkg, keys) => {
+    // The page's choices may stand from an earlier package; the body follows the package sent.
+    const b = paidBody(typed, local, pkg, info);
+    expect([b.venture_province, b.venture_municipality, b.venture_barangay]).toEqual(keys);
+  });
+
   it('fills the paid body from the steps, the password standing in for its confirmation', () => {
-    expect(paidBody(typed, local, Package.enterprise, info)).toEqual({
+    expect(paidBody(typed, local, Package.businessCenter, info)).toEqual({
       username: 'anacruz',
-      package_id: 6,
+      package_id: 5,
       first_name: 'ANA',
       middle_name: '',
       last_name: 'CRUZ',

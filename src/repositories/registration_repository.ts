@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
 import { withQuery } from '@/core/query_string';
+import { ActivationCode } from '@/models/activation_code';
 import type { Address } from '@/models/address';
 import { Barangay } from '@/models/barangay';
 import { Municipality } from '@/models/municipality';
@@ -9,6 +10,7 @@ import { Otp } from '@/models/otp';
 import type { Package } from '@/models/package';
 import type { AccountDetails } from '@/models/registration/account_details';
 import type { PersonalInfo } from '@/models/registration/personal_info';
+import { ventureAreaFor } from '@/models/registration/venture_area';
 import { User } from '@/models/user';
 
 // The calls of the registration and encode wizards. The bodies are written key by key in the order
@@ -21,6 +23,7 @@ export function paidBody(details: AccountDetails, address: Address, pkg: Package
   // The service refuses an account without a birthdate; nothing is sent without one.
   if (!info.birthdate) throw new Error('A birthdate is required');
   const password = details.password ?? null;
+  const venture = ventureAreaFor(pkg, details);
   return {
     username: details.username,
     package_id: pkg.id ?? null,
@@ -37,9 +40,9 @@ export function paidBody(details: AccountDetails, address: Address, pkg: Package
     password_confirmation: password,
     sponsor_id: details.sponsor?.id ?? null,
     activation_code: details.activationCode?.code ?? null,
-    venture_province: details.ventureProvince?.id ?? null,
-    venture_municipality: details.ventureMunicipality?.id ?? null,
-    venture_barangay: details.ventureBarangay?.id ?? null,
+    venture_province: venture.ventureProvince?.id ?? null,
+    venture_municipality: venture.ventureMunicipality?.id ?? null,
+    venture_barangay: venture.ventureBarangay?.id ?? null,
   };
 }
 
@@ -120,15 +123,29 @@ export async function verifyOtp(referenceNo: string, code: string): Promise<void
   await apiClient.post('/registration/verify-otp', { reference_no: referenceNo, code });
 }
 
+/** The code `code` as the service accepts it for an account of `pkg`; fails when it refuses the code. */
+export async function verifyActivationCode(code: string, pkg: Package): Promise<ActivationCode> {
+  const response = await apiClient.get(
+    withQuery('/registration/verify-activation-code', [
+      ['package_id', pkg.id],
+      ['activation_code', code],
+    ]),
+    { noStore: true },
+  );
+  return ActivationCode.fromJson(response.data);
+}
+
+// The claimed places decide what may be chosen: a kept list could offer a place taken since.
+
 /** The municipalities already taken as an Enterprise venture area, in the service's order. */
 export async function claimedMunicipalities(): Promise<Municipality[]> {
-  const response = await apiClient.get('/registration/claimed-municipalities');
+  const response = await apiClient.get('/registration/claimed-municipalities', { noStore: true });
   return asList(response.data, 'claimed municipalities').map((item) => Municipality.fromJson(item));
 }
 
 /** The barangays already taken as a Business Center venture area, in the service's order. */
 export async function claimedBarangays(): Promise<Barangay[]> {
-  const response = await apiClient.get('/registration/claimed-barangays');
+  const response = await apiClient.get('/registration/claimed-barangays', { noStore: true });
   return asList(response.data, 'claimed barangays').map((item) => Barangay.fromJson(item));
 }
 

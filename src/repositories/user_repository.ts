@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/api_client';
+import { withQuery } from '@/core/query_string';
 import { User } from '@/models/user';
 
 /** The signed-in member. */
@@ -7,11 +8,12 @@ export async function fetchUser(): Promise<User> {
   return User.fromJson(response.data);
 }
 
-/** The member who owns `referralCode` (sent exactly as given). */
+/** The member who owns `referralCode` (sent exactly as given); a look-up never stands on a kept answer. */
 export async function getSponsorInfo(referralCode: string): Promise<User> {
-  const response = await apiClient.get('/registration/referral-code', {
-    params: { referral_code: referralCode },
-  });
+  const response = await apiClient.get(
+    withQuery('/registration/referral-code', [['referral_code', referralCode]]),
+    { noStore: true },
+  );
   return User.fromJson(response.data);
 }
 

@@ -13,10 +13,16 @@ import { BillsPaymentCheckbox } from './fields/bills_payment_checkbox';
 import { BillsPaymentDatePicker } from './fields/bills_payment_date_picker';
 import { BillsPaymentDropdownButton } from './fields/bills_payment_dropdown_button';
 import { BillsPaymentFormField } from './fields/bills_payment_form_field';
+import { pickerKindFor } from './fields/date_formats';
 import giftImage from './images/gift.svg';
 
 function inputFor(parameter: BillsPaymentParameter) {
-  if (parameter.type.datePickerRequired) return <BillsPaymentDatePicker parameter={parameter} />;
+  // A date format the app does not know has no picker to offer: the member types the date instead.
+  if (
+    parameter.type.datePickerRequired &&
+    pickerKindFor((parameter.format ?? '').toLowerCase()) !== undefined
+  )
+    return <BillsPaymentDatePicker parameter={parameter} />;
   if (parameter.type.dropdownRequired) return <BillsPaymentDropdownButton parameter={parameter} />;
   if (parameter.type.checkBoxRequired) return <BillsPaymentCheckbox parameter={parameter} />;
   return <BillsPaymentFormField parameter={parameter} />;

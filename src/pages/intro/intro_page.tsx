@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { debugFailure } from '@/core/helpers';
 import { MainPage } from '@/pages/main_page';
@@ -65,10 +65,16 @@ function ease(progress: number): number {
   return at((lo + hi) / 2, y1, y2);
 }
 
-function IntroItemPage({ item, index }: { item: IntroItem; index: number }) {
+function IntroItemPage({ item, index, shown }: { item: IntroItem; index: number; shown: boolean }) {
   const { next } = useContext(PageInfoContext);
+  // The pages off screen are inert: their "Next" is out of reach of the keyboard and screen readers.
   return (
-    <section className={styles.page} aria-label={`Page ${index + 1} of ${introPages.length}`}>
+    <section
+      className={styles.page}
+      aria-label={`Page ${index + 1} of ${introPages.length}`}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+    >
       <div className={styles.scroll}>
         <div className={styles.content}>
           <img className={styles.image} src={asset(`intro/${item.image}`)} alt="" width={280} />
@@ -90,6 +96,7 @@ function IntroItemPage({ item, index }: { item: IntroItem; index: number }) {
 export function IntroPage() {
   const pager = useRef<HTMLElement>(null);
   const animation = useRef<number | undefined>(undefined);
+  const [shownPage, setShownPage] = useState(0);
 
   useEffect(
     () => () => {
@@ -139,9 +146,15 @@ export function IntroPage() {
 
   return (
     <PageInfoContext.Provider value={{ next }}>
-      <section className={styles.pager} ref={pager} aria-roledescription="carousel" aria-label="Introduction">
+      <section
+        className={styles.pager}
+        ref={pager}
+        aria-roledescription="carousel"
+        aria-label="Introduction"
+        onScroll={() => setShownPage(currentPage())}
+      >
         {introPages.map((item, index) => (
-          <IntroItemPage key={item.title} item={item} index={index} />
+          <IntroItemPage key={item.title} item={item} index={index} shown={index === shownPage} />
         ))}
       </section>
     </PageInfoContext.Provider>

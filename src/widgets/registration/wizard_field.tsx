@@ -12,6 +12,8 @@ export type WizardTextFieldProps = {
   label?: string;
   /** A hint in place of the label (shown while the field is empty). */
   hint?: string;
+  /** The accessible name of a field that shows neither label nor hint. */
+  ariaLabel?: string;
   value: string;
   onChange: (text: string) => void;
   /** Every edit is stored in capitals. */
@@ -30,6 +32,7 @@ export type WizardTextFieldProps = {
 export function WizardTextField({
   label,
   hint,
+  ariaLabel,
   value,
   onChange,
   upperCase = false,
@@ -60,7 +63,7 @@ export function WizardTextField({
         autoComplete="off"
         enterKeyHint={enterKeyHint}
         placeholder={hint}
-        aria-label={label === undefined ? hint : undefined}
+        aria-label={ariaLabel ?? (label === undefined ? hint : undefined)}
         value={value}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && onSubmit) {
