@@ -49,14 +49,14 @@ test('after sign-in the home carousel shows both balances as of now', async ({ p
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('home-wallet.png') });
 
-  // The card opens My Wallet; the shortcuts' pages are not in the app yet and say so.
+  // The card opens My Wallet; the shortcut opens the payment partners.
   await card.getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
   await topRouteSettled(page);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'My Wallet' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Add Load Wallet' }).click();
-  await expect(page.getByRole('heading', { name: 'Top-up is coming soon' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payment Partner' })).toBeVisible();
 });
 
 test('a visitor sees the wallet card covered; its tap opens sign-in, and the shortcuts ask to sign in', async ({

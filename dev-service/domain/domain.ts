@@ -69,6 +69,39 @@ export type PayoutRecord = {
   created_at: string;
 };
 
+/**
+ * One top-up: a payment code waiting to be paid at a partner's branch (`paid_at` null, nothing
+ * credited yet), or an e-wallet payment redeemed by its reference number (credited at once).
+ */
+export type TopupRecord = {
+  id: number;
+  member_id: number;
+  channel_id: number;
+  ref_code: string;
+  /** The e-wallet's reference number of a redeemed payment; null for a payment code. */
+  reference_no: string | null;
+  wallet_type: 'LOAD' | 'PXC';
+  amount: number;
+  additional: number;
+  service_charge: number;
+  total_amount: number;
+  expired_at: string | null;
+  paid_at: string | null;
+  created_at: string;
+};
+
+/** One transfer of wallet balance from one member to another, with the ledger entries it made. */
+export type WalletTransferRecord = {
+  id: number;
+  sender_id: number;
+  recipient_id: number;
+  wallet_type: 'LOAD' | 'PXC';
+  amount: number;
+  sender_transaction_id: number;
+  recipient_transaction_id: number;
+  created_at: string;
+};
+
 /** A new member waiting for the sponsor to place him; placed once `placed_at` is set. */
 export type PlacementRequestRecord = {
   id: number;
@@ -138,6 +171,8 @@ export class Domain {
   readonly eloadLogs: EloadLogRecord[] = [];
   readonly billsPayments: BillsPaymentRecord[] = [];
   readonly payouts: PayoutRecord[] = [];
+  readonly topups: TopupRecord[] = [];
+  readonly walletTransfers: WalletTransferRecord[] = [];
   readonly placementRequests: PlacementRequestRecord[] = [];
   readonly approvalRequests: ApprovalRequestRecord[] = [];
   readonly notifications: NotificationRecord[] = [];

@@ -12,6 +12,7 @@ import { moneyText } from './ids.ts';
 import { INCOME_KINDS, type IncomeKind, type LedgerEntry } from './ledger.ts';
 import { publicUser } from './members.ts';
 import { packageById } from './packages.ts';
+import { walletTransferJson } from './wallet_transfer.ts';
 
 // The domain's records in the service's JSON shapes (snake_case keys, in the service's order). Routes
 // answer with these; a record that another answer nests (a member, an e-load log) is built once here.
@@ -136,8 +137,12 @@ function amountJson(value: number, signed = false): Json {
 
 const action = (e: LedgerEntry) => (e.amount < 0 ? 'DECREMENT' : 'INCREMENT');
 
-/** A wallet movement (a wallet log item; also nested in a transaction log). */
-export function walletLogJson(e: LedgerEntry): Json {
+/** A wallet movement (a wallet log item; also nested in a transaction log); `d` fills its transfer. */
+export function walletLogJson(e: LedgerEntry, d?: Domain): Json {
+  const transfer =
+    d && e.related.wallet_transfer !== undefined
+      ? d.walletTransfers.find((t) => t.id === e.related.wallet_transfer)
+      : undefined;
   return {
     id: e.id,
     wallet_type: e.wallet,
@@ -149,7 +154,7 @@ export function walletLogJson(e: LedgerEntry): Json {
     value: Math.abs(e.amount),
     reverted_at: null,
     created_at: e.created_at,
-    wallet_transfer: null,
+    wallet_transfer: d && transfer ? walletTransferJson(d, transfer) : null,
   };
 }
 
@@ -166,7 +171,7 @@ export function transactionLogJson(c: Context, d: Domain, e: LedgerEntry): Json 
     status: e.status,
     created_at: e.created_at,
     eload_log: sale ? eloadLogJson(c, sale) : null,
-    wallet_log: e.wallet === 'LOAD' || e.wallet === 'PXC' ? walletLogJson(e) : null,
+    wallet_log: e.wallet === 'LOAD' || e.wallet === 'PXC' ? walletLogJson(e, d) : null,
     value: amountJson(e.amount, true),
     previous_balance: amountJson(e.balance_before),
     ending_balance: amountJson(e.balance_after),

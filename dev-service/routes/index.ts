@@ -9,7 +9,9 @@ import { registerHome } from './home.ts';
 import { registerNetwork } from './network.ts';
 import { registerPackages } from './packages.ts';
 import { registerRegistration } from './registration.ts';
+import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
+import { registerWalletTransfer } from './wallet_transfer.ts';
 import { registerWallets } from './wallets.ts';
 
 export type Register = (app: Hono) => void;
@@ -30,6 +32,8 @@ export const apiRoutes: Register[] = [
   registerActivationCodes,
   registerRegistration,
   registerWallets,
+  registerTopup,
+  registerWalletTransfer,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

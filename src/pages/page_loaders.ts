@@ -1,7 +1,8 @@
 import type { PageLoaders } from '@/core/page_table';
 import type { BillersListPageProps } from './bills_payment/billers_list_page';
 import type { SkuListPageProps } from './eload/sku_list_page';
-import type { WalletTypePageProps } from './wallet/wallet_coming_pages';
+import type { PaymentChannelsPageProps } from './topup/payment_channels_page';
+import type { WalletTransferPageProps } from './wallet_transfer/wallet_transfer_page';
 
 // The pages that widgets, services and start-up open by name (`openPage('profile')`), each loaded on
 // demand into a chunk of its own. To add one: declare its name and props below, and add its loader to
@@ -28,8 +29,8 @@ declare module '@/core/page_table' {
     help: NoProps;
     skuList: SkuListPageProps;
     billersList: BillersListPageProps;
-    topUp: WalletTypePageProps;
-    walletTransfer: WalletTypePageProps;
+    topUp: PaymentChannelsPageProps;
+    walletTransfer: WalletTransferPageProps;
     cashOut: NoProps;
     recentActivity: NoProps;
   }
@@ -54,9 +55,8 @@ export const pageLoaders: PageLoaders = {
   help: () => import('./help/help_page').then((m) => m.HelpPage),
   skuList: () => import('./eload/sku_list_page').then((m) => m.SkuListPage),
   billersList: () => import('./bills_payment/billers_list_page').then((m) => m.BillersListPage),
-  // Top-up and wallet transfer are not in the app yet: their pages say so.
-  topUp: () => import('./wallet/wallet_coming_pages').then((m) => m.TopUpComingPage),
-  walletTransfer: () => import('./wallet/wallet_coming_pages').then((m) => m.TransferComingPage),
+  topUp: () => import('./topup/payment_channels_page').then((m) => m.PaymentChannelsPage),
+  walletTransfer: () => import('./wallet_transfer/wallet_transfer_page').then((m) => m.WalletTransferPage),
   cashOut: () => import('./cash_out/terms_of_service_page').then((m) => m.TermsOfServicePage),
   recentActivity: () => import('./recent_activity_page').then((m) => m.RecentActivityPage),
 };

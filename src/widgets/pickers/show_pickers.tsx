@@ -1,6 +1,7 @@
 import { showDialog, useRoute } from '@/core/navigator';
 import { DatePickerDialog, type DatePickerDialogProps } from './date_picker_dialog';
 import { MonthPickerDialog, type MonthPickerDialogProps } from './month_picker_dialog';
+import { type TimeOfDay, TimePickerDialog, type TimePickerDialogProps } from './time_picker_dialog';
 import { YearListDialog, type YearListDialogProps } from './year_list_dialog';
 
 // The pickers as dialog routes: each yields the pick, or undefined when closed without one (Cancel,
@@ -16,6 +17,11 @@ function RoutedDatePicker(props: Routed<DatePickerDialogProps>) {
 function RoutedMonthPicker(props: Routed<MonthPickerDialogProps>) {
   const route = useRoute();
   return <MonthPickerDialog {...props} onPick={(d) => route.close(d)} onCancel={() => route.close()} />;
+}
+
+function RoutedTimePicker(props: Routed<TimePickerDialogProps>) {
+  const route = useRoute();
+  return <TimePickerDialog {...props} onPick={(t) => route.close(t)} onCancel={() => route.close()} />;
 }
 
 function RoutedYearList(props: Routed<YearListDialogProps>) {
@@ -36,4 +42,9 @@ export function showMonthPicker(options: Routed<MonthPickerDialogProps>): Promis
 /** The year list dialog; yields the picked year. */
 export function showYearPicker(options: Routed<YearListDialogProps>): Promise<number | undefined> {
   return showDialog<number>(<RoutedYearList {...options} />);
+}
+
+/** The time-of-day picker; yields the picked time. */
+export function showTimePicker(options: Routed<TimePickerDialogProps>): Promise<TimeOfDay | undefined> {
+  return showDialog<TimeOfDay>(<RoutedTimePicker {...options} />);
 }

@@ -1,0 +1,200 @@
+import { expect, type Page, test } from './fixtures.ts';
+import { signIn } from './session.ts';
+
+// Wallet transfer between members, against the stand-in service: a search for the venture partner,
+// the amount and wallet, the confirmation, the receipt and its shared picture; the recipient sees
+// the money arrive. The demo member ("demo") holds a Load Wallet of 5,000.00 and PX Credits of
+// 3,000.00; "gina.p" (Gina Pascual, Plus Venture) holds nothing.
+
+/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
+  );
+
+const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet card' });
+const inputDialog = (page: Page) => page.getByRole('region', { name: 'Transfer Wallet' });
+const receipt = (page: Page) => page.getByRole('region', { name: 'Wallet transfer receipt' });
+
+function receiptValue(page: Page, label: string) {
+  return receipt(page)
+    .getByRole('term')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .locator('xpath=following-sibling::dd[1]');
+}
+
+async function openTransfer(page: Page): Promise<void> {
+  await settled(page);
+  await page.getByRole('button', { name: 'Transfer Wallet' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer Wallet' })).toBeVisible();
+  await expect(page.getByText('Select your venture partner below to transfer wallet')).toBeVisible();
+}
+
+async function searchAndPick(page: Page, keyword: string, name: string): Promise<void> {
+  await page.getByRole('searchbox', { name: 'Search a venture partner' }).fill(keyword);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .getByRole('list', { name: 'Venture partners' })
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  await expect(inputDialog(page)).toBeVisible();
+}
+
+async function enterAmount(page: Page, amount: string, wallet: 'Load Wallet' | 'PX Credits'): Promise<void> {
+  const dialog = inputDialog(page);
+  await dialog.getByRole('textbox', { name: 'Amount to Transfer' }).fill(amount);
+  await dialog.getByRole('combobox', { name: 'Wallet' }).selectOption({ label: wallet });
+  await dialog.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(dialog.getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+}
+
+function transferRequests(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer')
+      bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+}
+
+/**
+ * The next POST to `path` reaches the service, which runs it, but its answer never reaches the app:
+ * the connection breaks on the way back. (A connection the service itself drops may be retried by the
+ * browser on its own, which would hide the loss.)
+ */
+async function loseAnswer(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
+test('a transfer to a searched member moves the money, shows the receipt and shares it', async ({ page }) => {
+  const sent = transferRequests(page);
+  await signIn(page);
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  const dialog = inputDialog(page);
+  await expect(dialog).toContainText('gina.p');
+  await expect(dialog).toContainText('PLUS VENTURE');
+  // Opened without a wallet type, the transfer starts on the Load Wallet.
+  await expect(dialog.getByRole('combobox', { name: 'Wallet' })).toHaveValue('LOAD');
+  // An amount of 0 goes nowhere.
+  await dialog.getByRole('textbox', { name: 'Amount to Transfer' }).fill('0');
+  await dialog.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(dialog.getByRole('heading', { name: 'Amount to Transfer' })).toBeInViewport();
+
+  await enterAmount(page, '150.75', 'PX Credits');
+  await expect(dialog.getByRole('definition')).toHaveText(['PX Credits', '150.75']);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(receipt(page)).toBeVisible();
+  expect(sent).toEqual([{ recipient_id: 15, wallet_type: 'PXC', amount: 150.75 }]);
+  await expect(receiptValue(page, 'Recipient Name')).toHaveText('Gina Pascual');
+  await expect(receiptValue(page, 'Recipient Username')).toHaveText('gina.p');
+  await expect(receiptValue(page, 'Sender')).toHaveText('Juan Dela Cruz');
+  await expect(receiptValue(page, 'Amount')).toHaveText('150.75');
+  await expect(receiptValue(page, 'Wallet Type')).toHaveText('PX Credits');
+  await expect(receiptValue(page, 'Transaction Reference ID')).toHaveText(/^\d{6}$/);
+  await expect(receiptValue(page, 'PX Credits Balance')).toHaveText('2,849.25');
+  // The receipt stands over the main page: the recipient page is gone.
+  await expect(page.getByRole('heading', { name: 'Transfer Wallet' })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('transfer-receipt.png') });
+
+  const download = page.waitForEvent('download');
+  await receipt(page).getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('eload.png');
+  const picture = test.info().outputPath('shared-transfer.png');
+  await file.saveAs(picture);
+  await expect(receipt(page).getByRole('button', { name: 'Share' })).toBeVisible();
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(walletCard(page)).toContainText('PX Credits2,849.25');
+  // The home page's recent activity was reloaded with the transfer on top.
+  const activity = page.getByRole('region', { name: 'Recent Activity' });
+  await expect(activity.getByRole('button').filter({ hasText: /\|/ }).first()).toContainText('Gina Pascual');
+
+  // The recipient reads the money in the own wallet, and the sender finds her among the recent ones.
+  await openTransfer(page);
+  await expect(page.getByRole('list', { name: 'Venture partners' }).getByRole('button')).toHaveText([
+    /Gina Pascual/,
+  ]);
+  await page.goBack();
+  await logOut(page);
+  await signIn(page, 'gina.p');
+  await expect(walletCard(page)).toContainText('PX Credits150.75');
+});
+
+test('a double tap on "Confirm" sends one transfer', async ({ page, dev }) => {
+  const sent = transferRequests(page);
+  await signIn(page);
+  await openTransfer(page);
+  await searchAndPick(page, 'multi-b', 'Jose Rizal');
+  await enterAmount(page, '100', 'Load Wallet');
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 800 });
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(receipt(page)).toBeVisible();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,900.00');
+  expect(sent).toHaveLength(1);
+});
+
+test('a refused transfer shows the service’s message and moves nothing', async ({ page }) => {
+  await signIn(page);
+  // From the PX Credits card of the wallet tab, the transfer starts on PX Credits.
+  await settled(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Transfer PX Credits' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer Wallet' })).toBeVisible();
+  await searchAndPick(page, '09171234503', 'Jose Rizal');
+  await expect(inputDialog(page).getByRole('combobox', { name: 'Wallet' })).toHaveValue('PXC');
+  await enterAmount(page, '3000.01', 'PX Credits');
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  const error = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(error).toContainText('Insufficient PX Credits balance.');
+  await error.getByRole('button', { name: 'OK' }).click();
+  // The dialog stays on its confirmation with the values, for another try or a way back.
+  await expect(inputDialog(page).getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+  await inputDialog(page).getByRole('button', { name: 'Back' }).click();
+  await inputDialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(inputDialog(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(
+    page.getByRole('region', { name: 'Wallet balances' }).getByRole('region', { name: 'PX Credits' }),
+  ).toContainText('3,000.00');
+});
+
+test('a lost answer is an unknown outcome; the retry sends the same key and moves the money once', async ({
+  page,
+}) => {
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer')
+      keys.push(r.headers()['idempotency-key']);
+  });
+  await signIn(page);
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  await enterAmount(page, '10', 'Load Wallet');
+  await loseAnswer(page, '/api/wallet-transfer');
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  const unknown = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(unknown).toContainText('cannot tell whether this went through');
+  await unknown.getByRole('button', { name: 'OK' }).click();
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,990.00');
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});

@@ -1,0 +1,295 @@
+import { format } from 'date-fns';
+import {
+  createContext,
+  type MouseEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { appScope } from '@/core/app_scope';
+import { runAsync } from '@/core/async_run';
+import { debugFailure, parseDouble } from '@/core/helpers';
+import { navigator, showDialog } from '@/core/navigator';
+import { SaleKey } from '@/core/sale_key';
+import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
+import { useWatch } from '@/core/state_react';
+import type { PaymentChannel } from '@/models/payment_channel';
+import type { Topup } from '@/models/topup';
+import { WalletType } from '@/models/wallet_type';
+import { userProvider } from '@/providers/user_provider';
+import { walletProvider } from '@/providers/wallet_provider';
+import { redeemEwalletPayment } from '@/repositories/ewallet_payment_repository';
+import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { showCustomDialog } from '@/widgets/custom_dialog';
+import { showErrorMessage } from '@/widgets/error_message';
+import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
+import { showDatePicker, showTimePicker } from '@/widgets/pickers/show_pickers';
+import { formatTimeOfDay, type TimeOfDay } from '@/widgets/pickers/time_picker_dialog';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { FitText } from '@/widgets/receipt/fit_text';
+import { TextTitle } from '@/widgets/text_title';
+import { unfocus } from '@/widgets/ui_helpers';
+import { ChannelLogo } from '../channel_logo';
+import calendar from '../images/calendar.svg';
+import gift from '../images/gift.svg';
+import timeIcon from '../images/time.svg';
+import { keepsToTheCent, privilegePercent } from '../topup_rules';
+import styles from './redeem_credits_page.module.css';
+import { RedeemSuccessDialog } from './redeem_success_dialog';
+
+/** The redeem request: data without value at first; it outlives the page (see the page's notes). */
+export class _EwalletRedeemNotifier extends Notifier<AsyncValue<Topup | undefined>> {
+  constructor() {
+    super(AsyncValue.data(undefined));
+  }
+
+  /** Redeems the payment under the redeem's idempotency key; publishes and yields the top-up. */
+  redeem(
+    amount: number,
+    dateTime: Date,
+    channel: PaymentChannel,
+    referenceNo: string,
+    walletType: WalletType,
+    idempotencyKey?: string,
+  ): Promise<Topup> {
+    return runAsync(this, () =>
+      redeemEwalletPayment(channel, walletType, referenceNo, dateTime, amount, idempotencyKey),
+    );
+  }
+}
+
+// Not disposed with the page: a member who leaves while a redeem runs and comes back finds "Redeem"
+// still busy until that request has ended.
+export const _ewalletRedeemProvider = notifierProvider(
+  '_ewalletRedeemProvider',
+  () => new _EwalletRedeemNotifier(),
+);
+
+const DAY_MS = 86_400_000;
+
+type WalletChoice = { chosen: WalletType; onChoose: (type: WalletType) => void };
+
+const WalletChoiceContext = createContext<WalletChoice | null>(null);
+
+/** Hands the chosen wallet and the way to change it down to the wallet options below. */
+function WalletOptionData({ children, ...choice }: WalletChoice & { children: ReactNode }) {
+  return <WalletChoiceContext.Provider value={choice}>{children}</WalletChoiceContext.Provider>;
+}
+
+function WalletIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M4 5h13a2 2 0 0 1 2 2v1H5a1 1 0 0 0 0 2h15a1 1 0 0 1 1 1v8a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
+      />
+      <circle cx="16.5" cy="15" r="1.6" fill="#fff" />
+    </svg>
+  );
+}
+
+function WalletOption({ type }: { type: WalletType }) {
+  const choice = useContext(WalletChoiceContext);
+  const chosen = choice?.chosen.equals(type) ?? false;
+  return (
+    <button
+      type="button"
+      className={`${styles.walletOption} ${chosen ? styles.walletChosen : ''}`}
+      aria-pressed={chosen}
+      onClick={() => choice?.onChoose(type)}
+    >
+      <WalletIcon />
+      <span className={styles.walletLabel}>{type.label}</span>
+    </button>
+  );
+}
+
+function PrivilegeBox() {
+  const member = AsyncValue.valueOrNull(useWatch(userProvider));
+  const pkg = member?.package;
+  return (
+    <aside className={styles.privilege}>
+      <img src={gift} alt="" width={28} />
+      <div className={styles.privilegeText}>
+        <p className={styles.privilegeName}>{`Vorizur Ezovaderu : ${pkg?.name ?? ''}`}</p>
+        <p className={styles.privilegeLine}>
+          <FitText size={13} minSize={8}>
+            {`Get ${privilegePercent(pkg?.additional)}% additional Load Wallet on every topup`}
+          </FitText>
+        </p>
+      </div>
+    </aside>
+  );
+}
+
+type PickerFieldProps = { label: string; value: string; icon: string; onTap: () => void };
+
+// A read-only field that opens a picker.
+function PickerField({ label, value, icon, onTap }: PickerFieldProps) {
+  return (
+    <div className={styles.column}>
+      <TextTitle text={label} size={14} level={3} />
+      <button type="button" className={styles.pickerField} aria-label={label} onClick={onTap}>
+        <span className={styles.pickerValue}>{value}</span>
+        <img src={icon} alt="" width={20} height={20} />
+      </button>
+    </div>
+  );
+}
+
+function refreshWallet(scope: Scope): void {
+  void scope.notifier(walletProvider).refresh();
+}
+
+export type RedeemCreditsPageProps = { channel: PaymentChannel };
+
+/** The redeem form of a payment made in an e-wallet's app. */
+export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
+  const [walletType, setWalletType] = useState(WalletType.pxc);
+  const [reference, setReference] = useState('');
+  const [amountText, setAmountText] = useState('');
+  const [date, setDate] = useState<Date | undefined>();
+  const [time, setTime] = useState<TimeOfDay | undefined>();
+  const redeeming = useWatch(_ewalletRedeemProvider).status === 'loading';
+  const mounted = useRef(true);
+  // From the tap on "Redeem" until its flow has ended, further taps do nothing.
+  const busy = useRef(false);
+  // Kept across retries of one redeem, so a retry after a lost answer cannot credit twice.
+  const saleKey = useRef<SaleKey>(null);
+  saleKey.current ??= new SaleKey();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _showDatePicker = async () => {
+    const now = new Date();
+    const picked = await showDatePicker({
+      initialDate: now,
+      firstDate: new Date(now.getTime() - 30 * DAY_MS),
+      lastDate: now,
+    });
+    if (picked && mounted.current) setDate(picked);
+  };
+
+  const _showTimePicker = async () => {
+    const now = new Date();
+    const picked = await showTimePicker({ initialTime: { hour: now.getHours(), minute: now.getMinutes() } });
+    if (picked && mounted.current) setTime(picked);
+  };
+
+  const _failed = async (scope: Scope, error: unknown) => {
+    const outcome = saleFailure(error);
+    if (outcome === 'refused') {
+      saleKey.current?.end();
+      await showErrorMessage(error);
+      return;
+    }
+    refreshWallet(scope);
+    if (outcome === 'unknown') {
+      debugFailure('Redeeming an e-wallet payment; its outcome is unknown', error);
+      await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage(walletType.label) });
+      return;
+    }
+    saleKey.current?.end();
+    debugFailure('Reading the answer of a redeemed e-wallet payment', error);
+    if (mounted.current) navigator.popUntilFirst();
+    await showCustomDialog('Top-up redeemed', { message: receiptNotShownMessage('Your top-up') });
+  };
+
+  const _redeem = async (scope: Scope) => {
+    unfocus();
+    if (busy.current) return;
+    const amount = parseDouble(amountText.trim());
+    if (!date || !time || amount === undefined) return;
+    const dateTime = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0);
+    busy.current = true;
+    try {
+      let topup: Topup;
+      try {
+        const key = saleKey.current?.forSale(
+          JSON.stringify([channel.channel ?? null, walletType.code, reference, dateTime.getTime(), amount]),
+        );
+        topup = await scope
+          .notifier(_ewalletRedeemProvider)
+          .redeem(amount, dateTime, channel, reference, walletType, key);
+      } catch (error) {
+        await _failed(scope, error);
+        return;
+      }
+      saleKey.current?.end();
+      refreshWallet(scope);
+      if (!mounted.current) return;
+      navigator.popUntilFirst();
+      await showDialog(<RedeemSuccessDialog topup={topup} />, { barrierDismissible: true, barrierBlur: 2 });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onBackgroundClick = (event: MouseEvent) => {
+    if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
+    <div className={styles.page} onClick={onBackgroundClick}>
+      <CustomAppBar title="Redeem Credits" />
+      <main className={styles.body}>
+        <ChannelLogo logoUrl={channel.logoUrl} name={channel.name} dashed />
+        <p className={styles.lead}>
+          {`Select the wallet you want to top up and input the reference number, date and time of transaction in the sms you received from ${channel.name ?? ''}`}
+        </p>
+        <WalletOptionData chosen={walletType} onChoose={setWalletType}>
+          <fieldset className={styles.wallets} aria-label="Wallet to top up">
+            <WalletOption type={WalletType.pxc} />
+            <WalletOption type={WalletType.load} />
+          </fieldset>
+        </WalletOptionData>
+        <PrivilegeBox />
+        <div className={styles.column}>
+          <TextTitle text="Reference No" size={14} level={3} />
+          <FocusedTextFormField aria-label="Reference No" value={reference} onChange={setReference} />
+        </div>
+        <div className={styles.pair}>
+          <PickerField
+            label="Date"
+            value={date ? format(date, 'MMM dd, yyyy') : ''}
+            icon={calendar}
+            onTap={() => void _showDatePicker()}
+          />
+          <PickerField
+            label="Time"
+            value={time ? formatTimeOfDay(time) : ''}
+            icon={timeIcon}
+            onTap={() => void _showTimePicker()}
+          />
+        </div>
+        <div className={styles.column}>
+          <TextTitle text="Amount" size={14} level={3} />
+          <FocusedTextFormField
+            aria-label="Amount"
+            keyboardType="decimal"
+            hintText="0.00"
+            value={amountText}
+            onChange={(text) => {
+              if (keepsToTheCent(text)) setAmountText(text);
+            }}
+          />
+        </div>
+        <p className={styles.review}>
+          <FitText size={13} minSize={8}>
+            Please review to ensure the details are correct before you proceed
+          </FitText>
+        </p>
+        <PrimaryButton label="Redeem" loading={redeeming} onPressed={() => void _redeem(appScope())} />
+      </main>
+    </div>
+  );
+}

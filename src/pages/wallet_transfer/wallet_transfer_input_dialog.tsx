@@ -1,0 +1,226 @@
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { appScope } from '@/core/app_scope';
+import { runAsync } from '@/core/async_run';
+import { DoubleExtension } from '@/core/extensions';
+import { debugFailure, parseDouble } from '@/core/helpers';
+import { navigator, useRoute } from '@/core/navigator';
+import { SaleKey } from '@/core/sale_key';
+import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
+import { useWatch } from '@/core/state_react';
+import type { User } from '@/models/user';
+import type { WalletTransfer } from '@/models/wallet_transfer';
+import { WalletType } from '@/models/wallet_type';
+import { homeRecentTransactionsProvider } from '@/providers/transactions_provider';
+import { walletProvider } from '@/providers/wallet_provider';
+import { sendWalletTransfer } from '@/repositories/wallet_transfer_repository';
+import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
+import { showCustomDialog } from '@/widgets/custom_dialog';
+import { showErrorMessage } from '@/widgets/error_message';
+import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { unfocus } from '@/widgets/ui_helpers';
+import { keepsToTheCent } from '../topup/topup_rules';
+import arrowBack from './images/arrow_back.svg';
+import profileWhite from './images/profile_white.svg';
+import styles from './wallet_transfer_input_dialog.module.css';
+
+/** The transfer request: data without value at first; it outlives the dialog. */
+export class _SendWalletTransferNotifier extends Notifier<AsyncValue<WalletTransfer | undefined>> {
+  constructor() {
+    super(AsyncValue.data(undefined));
+  }
+
+  /** Sends the transfer under its idempotency key; publishes and yields the service's record of it. */
+  send(
+    amount: number,
+    recipient: User,
+    walletType: WalletType,
+    idempotencyKey?: string,
+  ): Promise<WalletTransfer> {
+    return runAsync(this, () => sendWalletTransfer(amount, recipient, walletType, idempotencyKey));
+  }
+}
+
+// Not disposed with the dialog: a new dialog reads only whether a send is still under way.
+export const _sendWalletTransferProvider = notifierProvider(
+  '_sendWalletTransferProvider',
+  () => new _SendWalletTransferNotifier(),
+);
+
+const WALLETS = [WalletType.load, WalletType.pxc];
+
+/** The amount field's text as a decimal; text that is no number counts as 0. */
+export function transferAmount(text: string): number {
+  return parseDouble(text.trim()) ?? 0;
+}
+
+function refreshAfterTransfer(scope: Scope): void {
+  void scope.notifier(walletProvider).refresh();
+  scope
+    .refresh(homeRecentTransactionsProvider)
+    .catch((error) => debugFailure('Refreshing recent transactions', error));
+}
+
+export type WalletTransferInputDialogProps = {
+  recipient: User;
+  /** The wallet chosen at first; the Load Wallet when absent. */
+  walletType?: WalletType;
+};
+
+/** The amount and wallet of a transfer to `recipient`, then its confirmation; closes with the transfer. */
+export function WalletTransferInputDialog({ recipient, walletType }: WalletTransferInputDialogProps) {
+  const route = useRoute();
+  const [type, setType] = useState(walletType ?? WalletType.load);
+  const [amountText, setAmountText] = useState('');
+  const [page, setPage] = useState<0 | 1>(0);
+  const sending = useWatch(_sendWalletTransferProvider).status === 'loading';
+  const mounted = useRef(true);
+  // From the tap on "Confirm" until the send has ended, further taps do nothing.
+  const busy = useRef(false);
+  // Kept across retries of one transfer, so a retry after a lost answer cannot send twice.
+  const saleKey = useRef<SaleKey>(null);
+  saleKey.current ??= new SaleKey();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _amount = () => transferAmount(amountText);
+
+  const _next = () => {
+    if (amountText === '' || _amount() <= 0) return;
+    unfocus();
+    setPage(1);
+  };
+
+  const _failed = async (scope: Scope, error: unknown) => {
+    const outcome = saleFailure(error);
+    if (outcome === 'refused') {
+      saleKey.current?.end();
+      await showErrorMessage(error);
+      return;
+    }
+    void scope.notifier(walletProvider).refresh();
+    if (outcome === 'unknown') {
+      debugFailure('Sending a wallet transfer; its outcome is unknown', error);
+      await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage(type.label) });
+      return;
+    }
+    // Taken, in an answer the app cannot read: the money moved, only the receipt is missing.
+    saleKey.current?.end();
+    debugFailure('Reading the answer of a sent wallet transfer', error);
+    refreshAfterTransfer(scope);
+    navigator.popUntilFirst();
+    await showCustomDialog('Transfer sent', { message: receiptNotShownMessage('Your transfer') });
+  };
+
+  const _sendTransfer = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const scope = appScope();
+    const amount = _amount();
+    try {
+      let transfer: WalletTransfer;
+      try {
+        const key = saleKey.current?.forSale(JSON.stringify([recipient.id ?? null, type.code, amount]));
+        transfer = await scope.notifier(_sendWalletTransferProvider).send(amount, recipient, type, key);
+      } catch (error) {
+        await _failed(scope, error);
+        return;
+      }
+      saleKey.current?.end();
+      if (mounted.current) route.close(transfer);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onBackgroundClick = (event: MouseEvent) => {
+    if (!(event.target as HTMLElement).closest('input, select, button')) unfocus();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the fields only closes the keyboard.
+    <section className={styles.dialog} aria-label="Transfer Wallet" onClick={onBackgroundClick}>
+      <header className={styles.header}>
+        <img className={styles.avatar} src={profileWhite} alt="" width={120} height={120} />
+        <p className={styles.name}>{recipient.fullname ?? '---'}</p>
+        <p className={styles.username}>{recipient.username ?? ''}</p>
+        {recipient.package?.name ? (
+          <p className={styles.package}>{recipient.package.name.toUpperCase()}</p>
+        ) : null}
+      </header>
+      <div className={styles.pager}>
+        <div className={`${styles.track} ${page === 1 ? styles.second : ''}`}>
+          <div className={styles.pagerPage} inert={page !== 0} aria-hidden={page !== 0}>
+            <h2 className={styles.title}>Amount to Transfer</h2>
+            <FocusedTextFormField
+              aria-label="Amount to Transfer"
+              keyboardType="decimal"
+              hintText="0.00"
+              value={amountText}
+              onChange={(text) => {
+                if (keepsToTheCent(text)) setAmountText(text);
+              }}
+            />
+            <select
+              className={styles.select}
+              aria-label="Wallet"
+              value={type.code}
+              onChange={(e) => setType(WalletType.fromValue(e.target.value))}
+            >
+              {WALLETS.map((w) => (
+                <option key={w.code} value={w.code}>
+                  {w.label}
+                </option>
+              ))}
+            </select>
+            <div className={styles.buttons}>
+              <PrimaryButton
+                label="Cancel"
+                backgroundColor="var(--light-fill)"
+                textColor="var(--dark-text)"
+                minHeight={48}
+                onPressed={() => {
+                  unfocus();
+                  route.close();
+                }}
+              />
+              <PrimaryButton label="Transfer" minHeight={48} onPressed={_next} />
+            </div>
+          </div>
+          <div className={styles.pagerPage} inert={page !== 1} aria-hidden={page !== 1}>
+            <div className={styles.confirmTitle}>
+              <button type="button" className={styles.back} aria-label="Back" onClick={() => setPage(0)}>
+                <img src={arrowBack} alt="" width={10} height={16} />
+              </button>
+              <h2 className={styles.title}>Confirm Transfer</h2>
+            </div>
+            <dl className={styles.rows}>
+              <div className={styles.row}>
+                <dt>Wallet</dt>
+                <dd>{type.label}</dd>
+              </div>
+              <div className={styles.row}>
+                <dt>Amount</dt>
+                <dd>{DoubleExtension.format(_amount())}</dd>
+              </div>
+            </dl>
+            <p className={styles.note}>
+              Please review to ensure that the recipient and amount are correct before you proceed.
+            </p>
+            <PrimaryButton
+              label="Confirm"
+              loading={sending}
+              minHeight={48}
+              onPressed={() => void _sendTransfer()}
+            />
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
