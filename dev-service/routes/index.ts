@@ -8,6 +8,7 @@ import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
 import { registerNetwork } from './network.ts';
 import { registerPackages } from './packages.ts';
+import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
 import { registerTopup } from './topup.ts';
 import { registerUser } from './user.ts';
@@ -34,6 +35,7 @@ export const apiRoutes: Register[] = [
   registerWallets,
   registerTopup,
   registerWalletTransfer,
+  registerPlacement,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

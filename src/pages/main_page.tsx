@@ -14,8 +14,8 @@ import { AccountActivationPage } from './account_activation/account_activation_p
 import { HomePage } from './home_page';
 import styles from './main_page.module.css';
 import { floatingBarOffset, onTabSettled, reloadMember, runStartupWork } from './main_page_work';
-import { PlacementListPage } from './network/placement_list_page';
 import { NotificationsPage } from './notifications/notifications_page';
+import { PlacementListPage } from './venture/placement/placement_list_page';
 import { HomeWalletPage } from './wallet/home_wallet_page';
 
 // A touch that moves this far is a drag, which takes the keyboard away.

@@ -1,7 +1,7 @@
 import { AsyncValue, type Notifier, type ProviderDef } from '@/core/state';
+import { pendingPlacementProvider } from './account_placement_provider';
 import { approvalRequestProvider } from './approval_request_provider';
 import { notificationCountProvider } from './notification_provider';
-import { pendingPlacementProvider } from './placement_provider';
 
 // The main page's five tabs, in their order: what the bottom bar shows, which tabs a visitor may not
 // open, and where each badge's count comes from. The pager binds a page to each tab

@@ -1,11 +1,11 @@
 import { debugFailure } from '@/core/helpers';
 import { type AnyNotifier, FutureNotifier, type ProviderDef, type Scope } from '@/core/state';
+import { pendingPlacementProvider, recentPlacementProvider } from './account_placement_provider';
 import { approvalRequestProvider } from './approval_request_provider';
 import { skuGroupProvider } from './eload_provider';
 import { incomeStatusProvider } from './income_status_provider';
 import { linkedAccountsProvider } from './linked_accounts_provider';
 import { notificationCountProvider } from './notification_provider';
-import { pendingPlacementProvider, recentPlacementProvider } from './placement_provider';
 import { homeRecentTransactionsProvider } from './transactions_provider';
 
 // The holders of a member's data that are loaded again as a whole: after a sign-in or an account

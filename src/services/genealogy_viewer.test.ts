@@ -27,3 +27,26 @@ describe('the setupPlacement call', () => {
     expect(args).toEqual(['juan', 'Juan "JJ" \\ </script>\n\u2028🙂', '---']);
   });
 });
+
+describe('hostile names reach setupPlacement as the very text', () => {
+  test.each([
+    ['quotes', 'Juan "JJ" \'Cruz\''],
+    ['a backslash', 'C:\\Cruz\\'],
+    ['a line break', 'Juan\nCruz\r'],
+    ['U+2028 and U+2029', 'Juan\u2028Cruz\u2029'],
+    ['a closing script tag', '</script><script>alert(1)</script>'],
+    ['emoji', 'Juan 🙂👨‍👩‍👧'],
+    ['a call of its own', '"); alert(1); ("'],
+  ])('%s', (_, name) => {
+    const script = setupPlacementScript(name, name, undefined);
+    expect(script).not.toMatch(/[\n\r\u2028\u2029]|<\//);
+    const args: string[] = [];
+    new Function('setupPlacement', 'alert', script)(
+      (...a: string[]) => args.push(...a),
+      () => {
+        throw new Error('the name ran as code');
+      },
+    );
+    expect(args).toEqual([name, name, '---']);
+  });
+});
