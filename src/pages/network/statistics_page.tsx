@@ -8,8 +8,7 @@ import { statsProvider } from '@/providers/stats_provider';
 import { todaysIncomeProvider } from '@/providers/todays_income_provider';
 import { IncomeCard } from '@/widgets/income_card';
 
-// LEGS-PENDING import { NetworkStatusLeg } from '@/widgets/network_status_leg';
-const NetworkStatusLeg = () => null;
+import { NetworkStatusLeg } from '@/widgets/network_status_leg';
 
 import { useSnapStrip } from '@/widgets/snap_strip';
 import {

@@ -1,6 +1,6 @@
 import { FolderTabPage } from '@/widgets/folder_tab_page';
 import { AccountActivationPage } from '../account_activation/account_activation_page';
-import { PlacementListPage } from '../network/placement_list_page';
+import { PlacementListPage } from './placement/placement_list_page';
 
 // The two lists that wait for the member's decision. They are the main page's own holders, so an
 // approval or a placement made here shows in the main page's tabs and badges too.
