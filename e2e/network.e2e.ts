@@ -34,6 +34,9 @@ test('the statistics show the demo member’s counts, legs and income cards', as
   await expect(box(page, 'Free Accounts')).toContainText('2');
   const rows = page.getByRole('list', { name: 'Members of each package by leg' }).getByRole('listitem');
   await expect(rows).toHaveText(['2Basic Venture3', '3Plus Venture0', '2Business Center0', '4Enterprise0']);
+  // The table's header legs carry no count of their own.
+  await expect(box(page, 'Legs')).toContainText('Left Leg---');
+  await expect(box(page, 'Legs')).toContainText('Right Leg---');
   await expect(box(page, 'Total Accumulated Income')).toContainText(/\d[\d,]*\.\d\d/);
   await expect(box(page, 'Accumulated Sales Match Bonus')).toContainText('12,500.00');
   // The service sends no bills rebate: the card says so rather than show a made-up 0.00.
