@@ -14,10 +14,13 @@ import { scopeId, slice } from './scope.ts';
 //                                      type: "field" names it by a dotted path ("data.status"; the
 //                                      first key when absent); an object or list becomes a text,
 //                                      anything else a list
+//     "omit": ["current_page"]         run the route, then answer its JSON without the values at
+//                                      these dotted paths
+//     "set": { "data.0.channel": "X" } run the route, then answer its JSON with these values put
+//                                      at their dotted paths (with "omit", after it)
 //   and "delayMs": 3000 to wait first (alone, it only slows the request down) }
-// "path" matches the request path exactly, or as a prefix when it ends with "*"; "query" ({"all": "1"})
-// narrows it to requests whose query has those values (a bare key reads as ""), so that one of two
-// requests to the same path can be slowed down.
+// "path" matches the request path exactly, or as a prefix when it ends with "*"; "query" (for
+// example { "page": "2" }) also requires each of its parameters to have that value.
 
 export type Fault = {
   method?: string;
@@ -30,6 +33,8 @@ export type Fault = {
   dropAfter?: boolean;
   unreadable?: 'json' | 'type';
   field?: string;
+  omit?: string[];
+  set?: Record<string, unknown>;
   query?: Record<string, string>;
   times?: number;
 };
@@ -49,7 +54,8 @@ export function clearFaults(scope: string): void {
 function matches(f: Fault, c: Context): boolean {
   const { method, path } = c.req;
   if (f.method && f.method.toUpperCase() !== method) return false;
-  if (f.query && Object.entries(f.query).some(([key, value]) => c.req.query(key) !== value)) return false;
+  if (f.query && Object.entries(f.query).some(([key, value]) => c.req.query(key) !== String(value)))
+    return false;
   return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path;
 }
 
@@ -80,6 +86,37 @@ function wrongTyped(text: string, field: string | undefined): string {
   return JSON.stringify(json);
 }
 
+/** The holder of the value at a dotted path of `json` and its last key, when the path leads somewhere. */
+function at(json: unknown, path: string): [Record<string, unknown>, string] | undefined {
+  const keys = path.split('.');
+  let holder = json;
+  for (const key of keys.slice(0, -1)) {
+    if (holder === null || typeof holder !== 'object') return undefined;
+    holder = (holder as Record<string, unknown>)[key];
+  }
+  if (holder === null || typeof holder !== 'object') return undefined;
+  return [holder as Record<string, unknown>, keys[keys.length - 1]];
+}
+
+/** The JSON text `text` without the values at `omit` and with the values of `set` put in. */
+function rewritten(text: string, omit: readonly string[], set: Record<string, unknown>): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  for (const path of omit) {
+    const place = at(json, path);
+    if (place) delete place[0][place[1]];
+  }
+  for (const [path, value] of Object.entries(set)) {
+    const place = at(json, path);
+    if (place) place[0][place[1]] = value;
+  }
+  return JSON.stringify(json);
+}
+
 export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   const list = faults(scopeId(c));
   const at = list.findIndex((f) => matches(f, c));
@@ -97,7 +134,8 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
   if (fault.html !== undefined) return c.html(fault.html, (fault.status ?? 500) as 500);
   if (fault.status !== undefined)
     return c.json(fault.body ?? { message: 'Server Error' }, fault.status as 500);
-  if (!fault.dropAfter && !fault.unreadable) return next();
+  const rewrites = fault.omit !== undefined || fault.set !== undefined;
+  if (!fault.dropAfter && !fault.unreadable && !rewrites) return next();
 
   await next();
   // The route has answered: its answer is replaced in place (a middleware's return value no longer
@@ -107,6 +145,14 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
     return;
   }
   const text = await c.res.text();
+  if (!fault.unreadable) {
+    const status = c.res.status;
+    c.res = new Response(rewritten(text, fault.omit ?? [], fault.set ?? {}), {
+      status,
+      headers: { 'content-type': 'application/json' },
+    });
+    return;
+  }
   const body =
     fault.unreadable === 'json'
       ? text.slice(0, Math.max(1, Math.floor(text.length / 2)))

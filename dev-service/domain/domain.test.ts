@@ -74,12 +74,14 @@ describe('the ledger', () => {
 
   it('gives the income summary from the income entries, and a cash-out lowers what is available', () => {
     const d = domain('ledger-income');
+    // The older history (seed/log_history.ts) earns 33,000.00 more, 3,600.00 of it sales match,
+    // and cashes all of it out.
     expect(incomeStatusJson(d, 1)).toMatchObject({
       pairing_income: 1500,
-      total_pairing_income: 12500,
+      total_pairing_income: 16100,
       income_available: 3135.5,
-      income_in: 25290.25,
-      income_out: 22154.75,
+      income_in: 58290.25,
+      income_out: 55154.75,
       goal_points: 12345,
     });
     d.ledger.record({
@@ -235,7 +237,8 @@ describe('the network tree', () => {
       expect(d.member(r.user_id)?.sponsor_id).toBe(r.sponsor_id);
       expect(d.member(r.user_id)?.placement_id).toBe(r.placement_id);
     }
-    for (const r of d.approvalRequests) expect(d.member(r.user_id)?.activated_at).toBeNull();
+    // A request still open waits for the activation; an approved one activated the account.
+    for (const r of d.approvalRequests) expect(d.member(r.user_id)?.activated_at).toBe(r.approved_at ?? null);
   });
 
   it('has free slots under demo, and a placement takes one and refuses a taken one or a loop', () => {

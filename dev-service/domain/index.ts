@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { slice } from '../scope.ts';
 import { seedActivationCodes } from '../seed/activation_codes.ts';
 import { seedHistory } from '../seed/history.ts';
+import { seedLogHistory } from '../seed/log_history.ts';
 import { seedMembers } from '../seed/members.ts';
 import { seedVentureAreas } from '../seed/registration.ts';
 import { sessionMemberId } from '../session.ts';
@@ -22,6 +23,7 @@ import type { Member } from './members.ts';
 export function domain(c: Context | string): Domain {
   return slice(c, 'domain', () => {
     const d = new Domain(seedMembers());
+    seedLogHistory(d);
     seedHistory(d);
     seedActivationCodes(d);
     d.ventureAreas.push(...structuredClone(seedVentureAreas));

@@ -11,6 +11,7 @@ import { registerPackages } from './packages.ts';
 import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
 import { registerTopup } from './topup.ts';
+import { registerTransactionLogs } from './transaction_logs.ts';
 import { registerUser } from './user.ts';
 import { registerWalletTransfer } from './wallet_transfer.ts';
 import { registerWallets } from './wallets.ts';
@@ -36,6 +37,7 @@ export const apiRoutes: Register[] = [
   registerTopup,
   registerWalletTransfer,
   registerPlacement,
+  registerTransactionLogs,
 ];
 
 /** Pages of the service's web site that the app shows in a web view. */

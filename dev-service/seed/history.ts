@@ -35,7 +35,7 @@ const WALLETS: Record<number, { load: number; pxc: number }> = {
 /** Members who earned the seeded income (the same figures each). */
 const EARNERS = [1, 2, 3, 5, 6, 7];
 
-const day = (d: string, time = '09:00:00') => `2024-${d}T${time}.000000Z`;
+export const day = (d: string, time = '09:00:00') => `2024-${d}T${time}.000000Z`;
 
 // Earnings before today: [kind, amount, day].
 const EARNINGS: [IncomeKind, number, string][] = [
@@ -58,7 +58,10 @@ const EARNINGS: [IncomeKind, number, string][] = [
 
 // Cash-outs to the member's own e-wallet number: [day, channel, credited, amounts by kind]. The
 // second is still pending.
-const PAYOUTS: [string, string, string | null, Partial<Record<IncomeKind, number>>][] = [
+/** A cash-out: [day, channel, when credited (null while pending), amounts by kind]. */
+export type SeedPayout = [string, string, string | null, Partial<Record<IncomeKind, number>>];
+
+const PAYOUTS: SeedPayout[] = [
   [
     '05-17',
     'GCASH',
@@ -94,7 +97,8 @@ const INCOME_TEXT: Record<IncomeKind, [title: string, description: (source: stri
   DAILY_SALES: ['Daily Sales Bonus', () => 'Daily sales bonus of your network'],
 };
 
-function topUp(d: Domain, member: number, wallet: 'LOAD' | 'PXC', amount: number, at: string): void {
+/** Credits a wallet of the member with a top-up (nothing for an amount of 0). */
+export function topUp(d: Domain, member: number, wallet: 'LOAD' | 'PXC', amount: number, at: string): void {
   if (amount <= 0) return;
   const label = wallet === 'LOAD' ? 'Load Wallet' : 'PX Credits';
   d.ledger.record({
@@ -162,7 +166,15 @@ function demoWallets(d: Domain): void {
   topUp(d, 1, 'LOAD', JUNE_TOP_UP, day('06-01', '08:30:00'));
 }
 
-function earn(d: Domain, member: number, kind: IncomeKind, amount: number, at: string, n: number): void {
+/** Records an earning of the member, naming one of the member's recruits (the `n`th in turn) as its source. */
+export function earn(
+  d: Domain,
+  member: number,
+  kind: IncomeKind,
+  amount: number,
+  at: string,
+  n: number,
+): void {
   // The earnings name the member's own recruits in turn.
   const recruits = d.members.filter((m) => m.sponsor_id === member);
   const source = recruits.length > 0 ? recruits[n % recruits.length] : undefined;
@@ -180,7 +192,8 @@ function earn(d: Domain, member: number, kind: IncomeKind, amount: number, at: s
   });
 }
 
-function cashOut(d: Domain, member: number, payout: (typeof PAYOUTS)[number]): void {
+/** Records a cash-out of the member's income at 16:00 of its day, with its payout record. */
+export function cashOut(d: Domain, member: number, payout: SeedPayout): void {
   const [when, channel, credited, split] = payout;
   const me = d.member(member)!;
   const amount = (k: IncomeKind) => split[k] ?? 0;
