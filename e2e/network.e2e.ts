@@ -23,12 +23,23 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const box = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const venturers = (page: Page) => page.getByRole('list', { name: 'Venturers' }).getByRole('listitem');
 
+const money = (n: number | undefined) =>
+  new Intl.NumberFormat('en-PH', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
+    n ?? Number.NaN,
+  );
+
 /** Lets the app take in an answer that has arrived: two frames, so React has drawn what it made of it. */
 const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 test('the statistics show the demo member’s counts, legs and income cards', async ({ page }) => {
+  // The income figures are the service's own: the cards show what its income summary said.
+  let income: Record<string, number> | undefined;
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/api/income-status' && r.ok()) income = await r.json();
+  });
   await openNetwork(page);
+  await expect.poll(() => income).toBeDefined();
   await expect(box(page, 'Direct Ventures')).toContainText('12');
   await expect(box(page, 'Digital Retailers')).toContainText('1');
   await expect(box(page, 'Free Accounts')).toContainText('2');
@@ -37,8 +48,9 @@ test('the statistics show the demo member’s counts, legs and income cards', as
   // The table's header legs carry no count of their own.
   await expect(box(page, 'Legs')).toContainText('Left Leg---');
   await expect(box(page, 'Legs')).toContainText('Right Leg---');
-  await expect(box(page, 'Total Accumulated Income')).toContainText(/\d[\d,]*\.\d\d/);
-  await expect(box(page, 'Accumulated Sales Match Bonus')).toContainText('12,500.00');
+  await expect(box(page, 'Total Accumulated Income')).toContainText(money(income?.income_in));
+  await expect(box(page, 'Accumulated Sales Match Bonus')).toContainText(money(income?.total_pairing_income));
+  await expect(box(page, 'Accumulated Referral Bonus')).toContainText(money(income?.total_referral_bonus));
   // The service sends no bills rebate: the card says so rather than show a made-up 0.00.
   await expect(box(page, 'Accumulated Bills Rebate')).toContainText('---');
   await shot(page, 'statistics.png');
