@@ -1,4 +1,5 @@
 import { noCacheStore } from '@/platform/cache_db';
+import { forgetPendingSale } from '@/platform/pending_sale';
 import { secureStore } from '@/platform/secure_store';
 import { cacheOptions, clearMemberCache } from './api_client';
 import { debugFailure } from './helpers';
@@ -21,10 +22,13 @@ async function markPending(): Promise<void> {
 }
 
 /**
- * Drops every kept member answer (the public catalogue reads stay). When the drop fails, or this
- * tab holds no store, it is marked to be done at the next start; a failure is passed on.
+ * Drops every kept member answer (the public catalogue reads stay) and the record of a sale in
+ * flight. When the drop fails, or this tab holds no store, it is marked to be done at the next
+ * start; a failure is passed on.
  */
 export async function dropMemberAnswers(): Promise<void> {
+  // The next account must not be told of this member's sale.
+  forgetPendingSale();
   try {
     await clearMemberCache();
   } catch (error) {

@@ -1,4 +1,4 @@
-import { type MouseEvent, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FutureNotifier, family } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
 import type { Sku } from '@/models/sku';
@@ -32,6 +32,24 @@ export type SkuListPageProps = {
 };
 
 type TabbedListProps = { group: SkuGroup; skus: readonly Sku[]; target?: string };
+
+type BarProps = { group: SkuGroup; children?: ReactNode };
+
+/** The page's bar in the group's colour: the back arrow and the group's name, then `children` (the tabs). */
+function Bar({ group, children }: BarProps) {
+  return (
+    <header className={styles.bar} style={{ background: group.color ?? BRAND_BLUE }}>
+      <div className={styles.titleRow}>
+        <span className={styles.leading}>
+          <AppBarBackButton />
+        </span>
+        <h1 className={styles.title}>{group.name ?? '---'}</h1>
+        <span className={styles.leading} aria-hidden="true" />
+      </div>
+      {children}
+    </header>
+  );
+}
 
 function TabbedList({ group, skus, target }: TabbedListProps) {
   const tabs = useMemo(() => splitSkus(skus, group.hasRegular), [skus, group]);
@@ -81,14 +99,7 @@ function TabbedList({ group, skus, target }: TabbedListProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
     <div className={styles.page} onClick={onBackgroundClick}>
-      <header className={styles.bar} style={{ background: colour }}>
-        <div className={styles.titleRow}>
-          <span className={styles.leading}>
-            <AppBarBackButton />
-          </span>
-          <h1 className={styles.title}>{group.name ?? '---'}</h1>
-          <span className={styles.leading} aria-hidden="true" />
-        </div>
+      <Bar group={group}>
         <div ref={tabBar} className={styles.tabs} role="tablist" aria-label="Product categories">
           {tabBox ? (
             <FolderTabIndicator
@@ -121,7 +132,7 @@ function TabbedList({ group, skus, target }: TabbedListProps) {
             );
           })}
         </div>
-      </header>
+      </Bar>
       {views.map((view, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: one panel per tab, in tab order.
@@ -145,17 +156,24 @@ export function SkuListPage({ group, target }: SkuListPageProps) {
   const provider = _skuProvider(group);
   const skus = useWatch(provider);
 
+  // While loading or failed the bar stays, so the member can always go back.
   if (skus.status === 'loading') {
     return (
-      <div className={styles.centre}>
-        <CustomLoader />
+      <div className={styles.page}>
+        <Bar group={group} />
+        <div className={styles.centre}>
+          <CustomLoader />
+        </div>
       </div>
     );
   }
   if (skus.status === 'error') {
     return (
-      <div className={styles.centre}>
-        <FutureError error={skus.error} retry={() => void scope.refresh(provider).catch(() => undefined)} />
+      <div className={styles.page}>
+        <Bar group={group} />
+        <div className={styles.centre}>
+          <FutureError error={skus.error} retry={() => void scope.refresh(provider).catch(() => undefined)} />
+        </div>
       </div>
     );
   }
