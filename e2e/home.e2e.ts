@@ -82,7 +82,7 @@ test('the drawer opens every page it names, and "Logout" asks first', async ({ p
     ['Linked Accounts', 'Linked Accounts'],
     ['Venture', 'Venture'],
     ['PX Wallets', 'My Wallet'],
-    ['Venturers', 'Venturers'],
+    ['Venturers', 'Venturer'],
     ['Vault', 'Vault'],
     ['Encode Member', 'Choose their Venture'],
     ['Transaction Logs', 'Transaction Logs'],

@@ -6,6 +6,7 @@ import { registerBills } from './bills.ts';
 import { registerEload } from './eload.ts';
 import { registerGenealogySite } from './genealogy_site.ts';
 import { registerHome } from './home.ts';
+import { registerNetwork } from './network.ts';
 import { registerPackages } from './packages.ts';
 import { registerPlacement } from './placement.ts';
 import { registerRegistration } from './registration.ts';
@@ -25,6 +26,7 @@ export const apiRoutes: Register[] = [
   registerUser,
   registerAuth,
   registerHome,
+  registerNetwork,
   registerAds,
   registerEload,
   registerBills,

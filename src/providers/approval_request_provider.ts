@@ -1,5 +1,5 @@
 import { futureProvider } from '@/core/state';
-import { fetchApprovalRequests } from '@/repositories/approval_request_repository';
+import { fetchApprovalRequests } from '@/repositories/approval_requests_repository';
 
 /** The pending activation requests; its length is the "User" badge. */
 export const approvalRequestProvider = futureProvider(

@@ -1,63 +1,101 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { debugFailure } from '@/core/helpers';
 import { useScope, useWatch } from '@/core/state_react';
 import type { ApprovalRequest } from '@/models/approval_request';
 import { approvalRequestProvider } from '@/providers/approval_request_provider';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
+import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
+import { MainTab } from '@/providers/main_tabs';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
-import { ComingBlock } from '@/widgets/home/coming_block';
 import { PullToRefresh, TabScroller } from '@/widgets/home/pull_to_refresh';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { SquareAvatar } from '@/widgets/square_avatar';
 import { BigTextTitle } from '@/widgets/text_title';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
+import { onApprove, onDecline, requestNames } from './account_activation_actions';
 import styles from './account_activation_page.module.css';
 
-function RequestRow({ request }: { request: ApprovalRequest }) {
-  const user = request.user;
-  const pkg = request.packageLog?.package?.name;
+export type AccountActivationPageProps = {
+  /** True inside the venture page, false as the main page's "User" tab. */
+  inVenture?: boolean;
+};
+
+type ListItemProps = { request: ApprovalRequest; onDecline: () => void; onApprove: () => void };
+
+function _ListItem({ request, onDecline, onApprove }: ListItemProps) {
+  const { fullname, packageName } = requestNames(request);
   return (
-    <li className={styles.row}>
-      <p className={styles.name}>{user?.fullname ?? '---'}</p>
-      <p className={styles.detail}>{[user?.username, user?.mobileNo].filter(Boolean).join(' · ') || '---'}</p>
-      <p className={styles.detail}>{pkg ?? '---'}</p>
+    <li className={styles.row} aria-label={fullname || 'Activation request'}>
+      <SquareAvatar />
+      <div className={styles.rowBody}>
+        <p className={styles.name}>{fullname}</p>
+        <p className={styles.package}>{packageName}</p>
+        <div className={styles.buttons}>
+          <PrimaryButton
+            label="Decline"
+            backgroundColor="#F5F8FD"
+            textColor="#1A315A"
+            onPressed={onDecline}
+          />
+          <PrimaryButton label="Accept" onPressed={onApprove} />
+        </div>
+      </div>
     </li>
   );
 }
 
 /**
- * The activation requests of the member's network: the heading and the requests, with a pull to
- * refresh. Approving a request is not in the app yet. A visitor sees nothing.
+ * The activation requests that wait for the member, each with "Accept" and "Decline". A visitor sees
+ * nothing. As a main-page tab, a pull reloads only while the "User" tab is the one selected.
  */
-export function AccountActivationPage() {
+export function AccountActivationPage({ inVenture = false }: AccountActivationPageProps) {
   const scope = useScope();
   const status = useWatch(authStatusProvider);
   const requests = useWatch(approvalRequestProvider);
-  const onRefresh = () => {
+  // One question or action at a time: a second tap before the dialog is up must not open another.
+  const busy = useRef(false);
+
+  const refresh = () => {
     scope.refresh(approvalRequestProvider).catch((error) => debugFailure('Activation requests', error));
   };
+  const onRefresh = () => {
+    if (scope.read(bottomNavigationPageProvider) === MainTab.user || inVenture) refresh();
+  };
+  const run = (action: typeof onApprove, request: ApprovalRequest) => () => {
+    if (busy.current) return;
+    busy.current = true;
+    void action(scope, request).finally(() => {
+      busy.current = false;
+    });
+  };
+
   if (status === AuthStatus.loggedOut) return <TabScroller>{null}</TabScroller>;
   let body: ReactNode;
   if (requests.status === 'loading') body = <CustomLoader />;
-  else if (requests.status === 'error') body = <FutureError error={requests.error} />;
-  else if (requests.value.length === 0) body = <ThereIsNothingHere refresh={onRefresh} />;
-  else
+  else if (requests.status === 'error') body = <FutureError error={requests.error} retry={refresh} />;
+  else if (requests.value.length === 0)
     body = (
-      <ul className={styles.list}>
-        {requests.value.map((r, i) => (
-          <RequestRow key={r.id ?? `i${i}`} request={r} />
-        ))}
-      </ul>
+      <ThereIsNothingHere message="You don't have any activation requests right now." refresh={refresh} />
     );
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <div className={styles.content}>
         <BigTextTitle text="Activation Requests" level={2} />
-        {requests.status === 'data' && requests.value.length > 0 ? (
-          body
-        ) : (
+        {body ? (
           <div className={styles.state}>{body}</div>
+        ) : (
+          <ul className={styles.list} aria-label="Activation requests">
+            {(requests.status === 'data' ? requests.value : []).map((r, i) => (
+              <_ListItem
+                key={r.id ?? `i${i}`}
+                request={r}
+                onDecline={run(onDecline, r)}
+                onApprove={run(onApprove, r)}
+              />
+            ))}
+          </ul>
         )}
-        <ComingBlock title="Approving requests" text="Approving a request from the app is coming soon." />
       </div>
     </PullToRefresh>
   );
