@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // Placing the members who wait for "demo": the pending list, the genealogy viewer asked for with the
@@ -37,6 +37,8 @@ async function openPlacementPage(page: Page, name: string, username: string): Pr
   await expect(page.getByRole('heading', { name: 'Venture Placement' })).toBeVisible();
   await expect(viewer(page).getByText('Signed in as demo')).toBeVisible();
   await expect(viewer(page).getByText(new RegExp(`^Placing ${name} \\(${username}, `))).toBeVisible();
+  // A tap in the viewer reaches it only once the page has settled, as every tap on a route does.
+  await topRouteSettled(page);
 }
 
 /**
@@ -181,9 +183,7 @@ test('the username search roots the viewer; messages that are not the page’s a
   ).toBeVisible();
 });
 
-// Held back: since the evening of the day it was written this flow times out on a tap that no longer
-// opens the Network tab's row; it passed earlier the same day. To be found and put back.
-test.fixme('a transfer goes to a valid sponsor only, and a delete asks first', async ({ page }) => {
+test('a transfer goes to a valid sponsor only, and a delete asks first', async ({ page }) => {
   await signInDemo(page);
   await openNetworkTab(page);
 
@@ -245,9 +245,7 @@ test.fixme('a transfer goes to a valid sponsor only, and a delete asks first', a
   await expect(row(page, 'Lito Ramos')).toBeVisible();
 });
 
-// Held back: since the evening of the day it was written this flow times out on a tap that no longer
-// opens the Network tab's row; it passed earlier the same day. To be found and put back.
-test.fixme('a refused placement leaves the confirmation open with the service’s message', async ({
+test('a refused placement leaves the confirmation open with the service’s message', async ({
   page,
   dev,
 }) => {
