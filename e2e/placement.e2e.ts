@@ -245,10 +245,7 @@ test('a transfer goes to a valid sponsor only, and a delete asks first', async (
   await expect(row(page, 'Lito Ramos')).toBeVisible();
 });
 
-test('a refused placement leaves the confirmation open with the service’s message', async ({
-  page,
-  dev,
-}) => {
+test('a refused placement leaves the confirmation open with the service’s message', async ({ page, dev }) => {
   await signInDemo(page);
   await openNetworkTab(page);
   await openPlacementPage(page, 'Rosa Mendoza', 'rosa.m');

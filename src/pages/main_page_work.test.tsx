@@ -100,7 +100,7 @@ describe('the tab listener', () => {
 
   it('a sign-in from the prompt leaves the tab the member has opened since on the new main page', async () => {
     const scope = new Scope();
-    let close = () => undefined as void;
+    let close: () => void = () => undefined;
     ui.signInClosed = new Promise<void>((resolve) => {
       close = resolve;
     });
