@@ -214,12 +214,12 @@ test('the form names a missing field and refuses an amount with a comma', async 
   await signIn(page);
   await openBiller(page, 'Electricity', 'Luzon Electric Cooperative');
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expectUhOh(page, 'Account Number is required');
+  await expectUhOh(page, '\u2068Account Number\u2069 is required');
 
   // Blanks are no account number.
   await page.getByLabel('Account Number').fill('   ');
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expectUhOh(page, 'Account Number is required');
+  await expectUhOh(page, '\u2068Account Number\u2069 is required');
 
   await page.getByLabel('Account Number').fill('1234567890');
   await page.getByLabel('Amount').fill('1,000');
@@ -227,7 +227,7 @@ test('the form names a missing field and refuses an amount with a comma', async 
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('06/15/2024');
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expectUhOh(page, 'Amount must be a number');
+  await expectUhOh(page, '\u2068Amount\u2069 must be a number');
   await expect(page.getByLabel('Amount')).toHaveValue('1,000');
 });
 
@@ -245,7 +245,7 @@ test('a form opened again starts clean and sends only what it shows', async ({ p
   await expect(page.getByLabel('Account Name')).toHaveValue('');
   await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('');
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expectUhOh(page, 'Account Number is required');
+  await expectUhOh(page, '\u2068Account Number\u2069 is required');
 
   await page.getByLabel('Account Number').fill('555');
   await page.getByLabel('Amount').fill('100');

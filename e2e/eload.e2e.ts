@@ -91,7 +91,7 @@ test('a member loads a product from quick load, shares the receipt and is back w
   await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
   await expect(page.getByLabel('Load to')).toHaveValue(NUMBER);
   await expect(summaryValue(page, 'Amount')).toHaveText('99.00');
-  await expect(summaryValue(page, 'Discount')).toHaveText('Enterprise 5.0% ( -4.95 )');
+  await expect(summaryValue(page, 'Discount')).toHaveText('\u2068Enterprise 5.0%\u2069 ( -4.95 )');
   await expect(summaryValue(page, 'Total')).toHaveText('94.05');
   await expect(page.getByRole('region', { name: 'Load Wallet' })).toContainText('5,000.00');
 
@@ -130,7 +130,7 @@ test('a regular amount of 100 is bought at 5% off for 95.00', async ({ page }) =
   await buyRegular(page, '100');
 
   await expect(summaryValue(page, 'Amount')).toHaveText('100.00');
-  await expect(summaryValue(page, 'Discount')).toHaveText('Enterprise 5.0% ( -5.00 )');
+  await expect(summaryValue(page, 'Discount')).toHaveText('\u2068Enterprise 5.0%\u2069 ( -5.00 )');
   await expect(summaryValue(page, 'Total')).toHaveText('95.00');
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('payment.png'), fullPage: true });

@@ -100,7 +100,7 @@ test('a member places a pending member on a free slot of the genealogy page', as
   const dialog = await selectPlacement(page);
   await expect(
     dialog.getByText(
-      'Are you sure you want to place Rosa Mendoza under the Right leg network of Ben Santos?',
+      'Are you sure you want to place \u2068Rosa Mendoza\u2069 under the Right leg network of \u2068Ben Santos\u2069?',
     ),
   ).toBeVisible();
   await expect(dialog.getByRole('region', { name: 'Upline' })).toHaveText('Ben SantosBasic Ventureben.s');
@@ -182,7 +182,7 @@ test('the username search roots the viewer; messages that are not the page’s a
   await viewer(page).getByRole('button', { name: 'Free slot: Right of rey.c' }).click();
   await expect(
     (await selectPlacement(page)).getByText(
-      'Are you sure you want to place Nena Cruz under the Right leg network of Rey Castillo?',
+      'Are you sure you want to place \u2068Nena Cruz\u2069 under the Right leg network of \u2068Rey Castillo\u2069?',
     ),
   ).toBeVisible();
 });
@@ -241,7 +241,7 @@ test('a transfer goes to a valid sponsor only, and a delete asks first', async (
   const done = page.getByRole('dialog', { name: 'Placement Request Transferred' });
   await expect(
     done.getByText(
-      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d: Rosa Mendoza Placement Request has been successfully transferred to ben\.s\.$/,
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d: \u2068Rosa Mendoza\u2069 Placement Request has been successfully transferred to \u2068ben\.s\u2069\.$/,
     ),
   ).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();

@@ -185,12 +185,12 @@ test('a member redeems an e-wallet payment with its date and time, and the walle
   await openPartners(page, 'Add Load Wallet');
   await page.getByRole('button', { name: 'GCash' }).click();
 
-  await expect(page.getByText('Scan this QR code to top up wallet via GCash')).toBeVisible();
+  await expect(page.getByText('Scan this QR code to top up wallet via \u2068GCash\u2069')).toBeVisible();
   const qr = page.getByRole('img', { name: 'QR code to pay' });
   await expect(qr).toBeVisible();
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await decodeQr(page, await qr.screenshot())).toBe('QUORVANI-MERCHANT:GCASH:0000123456');
-  await expect(page.getByText(/^2\. Input the amount .* A 2% GCash charge/)).toBeVisible();
+  await expect(page.getByText(/^2\. Input the amount .* A 2% \u2068GCash\u2069 charge/)).toBeVisible();
   await page.getByRole('button', { name: 'Redeem Credit' }).click();
 
   await expect(page.getByRole('heading', { name: 'Redeem Credits' })).toBeVisible();

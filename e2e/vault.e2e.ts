@@ -104,7 +104,9 @@ test.describe('a member’s vault', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(page.getByRole('heading', { name: 'Venture Code Sent!' })).toBeVisible();
-    await expect(page.getByText('One (1) Enterprise Code has been sent to 09990001111')).toBeVisible();
+    await expect(
+      page.getByText('One (1) \u2068Enterprise\u2069 Code has been sent to \u206809990001111\u2069'),
+    ).toBeVisible();
     await shot(page, 'send-success.png');
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
@@ -133,7 +135,7 @@ test.describe('a member’s vault', () => {
     await confirm.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(page.getByRole('heading', { name: 'Venture Code Transferred!' })).toBeVisible();
-    await expect(page.getByText('Your code was successfully transferred to multi')).toBeVisible();
+    await expect(page.getByText('Your code was successfully transferred to \u2068multi\u2069')).toBeVisible();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 
@@ -237,7 +239,9 @@ test.describe('a member’s vault', () => {
     // The service sends the code, then the connection drops before its answer.
     await dev.fail({ method: 'POST', path: '/api/activation-codes/send', dropAfter: true });
     await page.getByRole('button', { name: 'Confirm' }).click();
-    const sent = page.getByText('One (1) Enterprise Code has been sent to 09990002222');
+    const sent = page.getByText(
+      'One (1) \u2068Enterprise\u2069 Code has been sent to \u206809990002222\u2069',
+    );
     // The browser itself may send the request again on a new connection (and gets the first answer
     // back); otherwise the member is told the outcome is unknown and sends it again.
     await expect(sent.or(uhOh(page))).toBeVisible();

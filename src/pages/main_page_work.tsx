@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import { debugFailure } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, type Scope } from '@/core/state';
@@ -95,15 +96,12 @@ export async function initialize(scope: Scope): Promise<void> {
   if (!scope.disposed) void noticeInterruptedSale();
 }
 
-// Text from the service inside a sentence, isolated so that its direction cannot reorder the rest.
-const isolated = (text: string) => `\u2068${text}\u2069`;
-
 /** What the member reads at start-up about a sale that an earlier run left in flight. */
 export function interruptedSaleMessage(sale: PendingSale): string {
   const sold =
     sale.kind === 'eload'
-      ? `your load of ${isolated(sale.what)} to ${isolated(sale.to)}`
-      : `your bill payment to ${isolated(sale.to)}`;
+      ? `your load of ${isolate(sale.what)} to ${isolate(sale.to)}`
+      : `your bill payment to ${isolate(sale.to)}`;
   const wallet = sale.kind === 'eload' ? 'Load Wallet' : 'PX Credits wallet';
   return (
     `The app was closed while ${sold} was being sent, so it cannot tell whether it went through. ` +

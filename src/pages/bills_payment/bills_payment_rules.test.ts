@@ -46,28 +46,28 @@ describe('the required check', () => {
   });
 
   test.each<[string, ParameterEntry[] | undefined, string | undefined]>([
-    ['nothing entered', [account({})], 'Account No is required'],
-    ['an empty text', [account({ userInput: '' })], 'Account No is required'],
-    ['a text of blanks', [account({ userInput: '   ' })], 'Account No is required'],
+    ['nothing entered', [account({})], '\u2068Account No\u2069 is required'],
+    ['an empty text', [account({ userInput: '' })], '\u2068Account No\u2069 is required'],
+    ['a text of blanks', [account({ userInput: '   ' })], '\u2068Account No\u2069 is required'],
     ['a text', [account({ userInput: '1234' })], undefined],
     ['a chosen value without text', [account({ userValue: 7 })], undefined],
     ['a chosen value of false', [account({ userValue: false })], undefined],
     ['not required', [account({ isRequired: false })], undefined],
     ['required only when exactly true', [account({ isRequired: undefined })], undefined],
-    ['an absent label', [account({ label: undefined })], 'null is required'],
+    ['an absent label', [account({ label: undefined })], '\u2068null\u2069 is required'],
     ['no parameters', undefined, undefined],
     ['a hidden one without a value is sent as given', [account({ hidden: {} })], undefined],
     [
       'only the first missing one is named',
       [account({ label: 'First' }), account({ label: 'Second' })],
-      'First is required',
+      '\u2068First\u2069 is required',
     ],
   ])('%s', (_, parameters, message) => {
     expect(missingRequired(parameters)).toBe(message);
   });
 
   test.each([
-    [false, 'I agree is required'],
+    [false, '\u2068I agree\u2069 is required'],
     [true, undefined],
   ])('a required check box ticked %s', (ticked, message) => {
     const box = account({ label: 'I agree', type: { checkBoxRequired: true }, ...checkBoxEntry(ticked) });
@@ -130,7 +130,7 @@ describe('an amount that does not read as a number', () => {
   ])('%s: refused %s', (_, parameter, refused) => {
     const message = unreadableAmount([parameter]);
     expect(message !== undefined).toBe(refused);
-    if (refused) expect(message).toMatch(/^Amount must be a number/);
+    if (refused) expect(message).toMatch(/^\u2068Amount\u2069 must be a number/);
   });
 });
 

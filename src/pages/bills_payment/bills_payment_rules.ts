@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import { parseDouble } from '@/core/helpers';
 import type { BillsPaymentBiller, BillsPaymentParameter } from '@/models/bills_payment_biller';
 
@@ -46,7 +47,8 @@ export function missingRequired(parameters: readonly ParameterEntry[] | undefine
     if (parameter.isRequired !== true || !isShown(parameter)) continue;
     // A required check box (an agreement, say) must be ticked.
     const unchecked = parameter.type?.checkBoxRequired === true && parameter.userValue !== true;
-    if (unchecked || isBlank(sentValue(parameter))) return `${parameter.label ?? 'null'} is required`;
+    if (unchecked || isBlank(sentValue(parameter)))
+      return `${isolate(parameter.label ?? 'null')} is required`;
   }
   return undefined;
 }
@@ -113,7 +115,7 @@ export function unreadableAmount(parameters: readonly ParameterEntry[] | undefin
   if (!parameter || !isShown(parameter)) return undefined;
   const value = sentValue(parameter);
   if (isBlank(value) || parseDouble(value) !== undefined) return undefined;
-  return `${parameter.label ?? 'Amount'} must be a number, written without commas (for example 1000.50)`;
+  return `${isolate(parameter.label ?? 'Amount')} must be a number, written without commas (for example 1000.50)`;
 }
 
 /** The total bill amount: the biller's fee (0 when absent) plus the amount parameter's amount. */

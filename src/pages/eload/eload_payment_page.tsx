@@ -1,4 +1,5 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { isolate } from '@/core/bidi_text';
 import { DoubleExtension, formatMoney } from '@/core/extensions';
 import { AsyncValue } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
@@ -114,7 +115,7 @@ export function EloadPaymentPage({ sku, group, target }: EloadPaymentPageProps) 
   const discountLine =
     auth === AuthStatus.loggedOut
       ? 'Not signed in yet'
-      : `${summary.discountText} ( ${DoubleExtension.format(summary.discount)} )`;
+      : `${isolate(summary.discountText)} ( ${DoubleExtension.format(summary.discount)} )`;
 
   const onBackgroundClick = (event: MouseEvent) => {
     if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();

@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import { DateFormatExtension, DoubleExtension } from '@/core/extensions';
 import { debugFailure } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
@@ -48,7 +49,7 @@ export function TopupDetailsPage({ topup }: TopupDetailsPageProps) {
       <CustomAppBar />
       <main className={styles.body}>
         <p className={styles.lead}>
-          {`Please make a payment at any ${channel?.name ?? ''} branches nationwide and present this barcode or reference number to the cashier for payment.`}
+          {`Please make a payment at any ${isolate(channel?.name ?? '')} branches nationwide and present this barcode or reference number to the cashier for payment.`}
         </p>
         <section className={styles.card} aria-label="Payment code">
           <ChannelLogo logoUrl={channel?.logoUrl} name={channel?.name} dashed />

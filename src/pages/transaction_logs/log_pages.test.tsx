@@ -50,7 +50,7 @@ test('an answer that arrives after its page has closed is ignored', async () => 
 test('reopening a log starts again from the first page', async () => {
   renderPage();
   fake.answers[0](aPage('09171234567'));
-  expect(await screen.findByText('--- loaded to 09171234567')).toBeTruthy();
+  expect(await screen.findByText('\u2068---\u2069 loaded to \u206809171234567\u2069')).toBeTruthy();
   cleanup();
   renderPage();
   expect(fake.asked.at(-1)).toBe(1);

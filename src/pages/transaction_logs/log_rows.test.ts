@@ -74,9 +74,9 @@ describe('e-load rows', () => {
 
   test('a row names the product and the number; without a product it starts with "---"', () => {
     expect(eloadRowTitle(EloadLog.fromJson({ target: '0917', sku: { name: 'Go 50' } }))).toBe(
-      'Go 50 loaded to 0917',
+      '\u2068Go 50\u2069 loaded to \u20680917\u2069',
     );
-    expect(eloadRowTitle(EloadLog.fromJson({ target: '0917' }))).toBe('--- loaded to 0917');
+    expect(eloadRowTitle(EloadLog.fromJson({ target: '0917' }))).toBe('\u2068---\u2069 loaded to \u20680917\u2069');
   });
 });
 
@@ -134,10 +134,10 @@ describe('placement and activation rows', () => {
       placement: memberJson({ username: 'newbie' }),
       position: 'LEFT',
     });
-    expect(placementSentence(full)).toBe('Placed ben.s to the LEFT of newbie');
+    expect(placementSentence(full)).toBe('Placed \u2068ben.s\u2069 to the \u2068LEFT\u2069 of \u2068newbie\u2069');
     expect(
       placementSentence(PlacementRequest.fromJson({ user, placement: memberJson({ username: 'x' }) })),
-    ).toBe('Placed ben.s to the --- of x');
+    ).toBe('Placed \u2068ben.s\u2069 to the \u2068---\u2069 of \u2068x\u2069');
   });
 
   test('a placement lists the member, the placement and both times', () => {

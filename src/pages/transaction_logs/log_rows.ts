@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import { DateFormatExtension, DoubleExtension } from '@/core/extensions';
 import { parseDouble } from '@/core/helpers';
 import type { ApprovalRequest } from '@/models/approval_request';
@@ -58,7 +59,7 @@ export type AmountLine = { readonly text: string; readonly decrease: boolean };
 
 /** "<SKU> loaded to <number>". */
 export function eloadRowTitle(log: EloadLog): string {
-  return `${log.sku?.name ?? NONE} loaded to ${log.target ?? NONE}`;
+  return `${isolate(log.sku?.name ?? NONE)} loaded to ${isolate(log.target ?? NONE)}`;
 }
 
 /** The rows of an e-load log's detail: the PIN and serial only when the log has them. */
@@ -113,7 +114,7 @@ export function billsPaymentLogDetailRows(log: BillsPaymentLog): DetailRowData[]
 export function placementSentence(request: PlacementRequest): string {
   const user = request.user?.username ?? NONE;
   const placement = request.placement?.username ?? NONE;
-  return `Placed ${user} to the ${request.position ?? NONE} of ${placement}`;
+  return `Placed ${isolate(user)} to the ${isolate(request.position ?? NONE)} of ${isolate(placement)}`;
 }
 
 /** The rows of a placement's detail. */

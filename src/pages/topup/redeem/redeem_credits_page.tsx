@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
+import { isolate } from '@/core/bidi_text';
 import { debugFailure, parseDouble } from '@/core/helpers';
 import { navigator, showDialog } from '@/core/navigator';
 import { SaleKey } from '@/core/sale_key';
@@ -244,7 +245,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
       <main className={styles.body}>
         <ChannelLogo logoUrl={channel.logoUrl} name={channel.name} dashed />
         <p className={styles.lead}>
-          {`Select the wallet you want to top up and input the reference number, date and time of transaction in the sms you received from ${channel.name ?? ''}`}
+          {`Select the wallet you want to top up and input the reference number, date and time of transaction in the sms you received from ${isolate(channel.name ?? '')}`}
         </p>
         <WalletOptionData chosen={walletType} onChoose={setWalletType}>
           <fieldset className={styles.wallets} aria-label="Wallet to top up">

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { isolate } from '@/core/bidi_text';
 import { debugFailure } from '@/core/helpers';
 import { AsyncValue, family, Notifier } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
@@ -67,7 +68,7 @@ export type RedeemInstructionsPageProps = { channel: PaymentChannel };
 
 /** How to pay through an e-wallet: its QR code and the steps, then "Redeem Credit". */
 export function RedeemInstructionsPage({ channel }: RedeemInstructionsPageProps) {
-  const name = channel.name ?? '';
+  const name = isolate(channel.name ?? '');
   const steps = [
     `1. Scan the QR Code above using your ${name} app or take a screenshot and upload to ${name} PAY QR.`,
     `2. Input the amount you want to credit to your Load Wallet balance. A 2% ${name} charge will be deducted from your total amount for crediting.`,

@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import type { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { SuccessLayout } from './success_layout';
 
@@ -9,7 +10,7 @@ export function SendSuccessPage({ inventory, mobileNo }: SendSuccessPageProps) {
     <SuccessLayout
       heading="Venture Code Sent!"
       message="Your code was successfully sent to the recipient's mobile number."
-      summary={`One (1) ${inventory.package?.name ?? ''} Code has been sent to ${mobileNo}`}
+      summary={`One (1) ${isolate(inventory.package?.name ?? '')} Code has been sent to ${isolate(mobileNo)}`}
       button="Back to Home"
     />
   );

@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import type { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import type { User } from '@/models/user';
 import { SuccessLayout } from './success_layout';
@@ -10,8 +11,8 @@ export function TransferSuccessPage({ inventory, recipient }: TransferSuccessPag
   return (
     <SuccessLayout
       heading="Venture Code Transferred!"
-      message={`Your code was successfully transferred to ${username}`}
-      summary={`One (1) ${inventory.package?.name ?? ''} Code has been transferred to ${username}`}
+      message={`Your code was successfully transferred to ${isolate(username)}`}
+      summary={`One (1) ${isolate(inventory.package?.name ?? '')} Code has been transferred to ${isolate(username)}`}
       button="Back"
     />
   );

@@ -124,10 +124,10 @@ describe('the confirmation', () => {
 
   it('the question and the success text write an absent name as "---"', () => {
     expect(placementQuestion(request, NetworkPosition.right, info({}))).toBe(
-      'Are you sure you want to place Rosa Cruz under the Right leg network of Ben Cruz?',
+      'Are you sure you want to place \u2068Rosa Cruz\u2069 under the Right leg network of \u2068Ben Cruz\u2069?',
     );
     expect(placementQuestion(new PlacementRequest(), NetworkPosition.left, new PlacementInfo())).toBe(
-      'Are you sure you want to place --- under the Left leg network of ---?',
+      'Are you sure you want to place \u2068---\u2069 under the Left leg network of \u2068---\u2069?',
     );
     expect(placedText(new PlacementRequest({ user: new User({ id: 3 }) }))).toBe(
       '--- has been successfully placed to your network.',
@@ -149,13 +149,21 @@ describe('the transfer', () => {
     expect(isValidSponsor(request, found)).toBe(valid);
   });
 
+  it('a direction override in a name ends with the name, before the sentence goes on', () => {
+    const now = new Date(2024, 5, 1, 8, 5, 9);
+    const spoofing = new PlacementRequest({ user: user(10, '\u202eRosa', 3) });
+    expect(transferredText(now, spoofing, user(8, 'Ben', 3))).toContain(
+      '\u2068\u202eRosa Cruz\u2069 Placement Request has been successfully transferred',
+    );
+  });
+
   it('says when, whose request and to whom; an absent name is "---"', () => {
     const now = new Date(2024, 5, 1, 8, 5, 9);
     expect(transferredText(now, request, user(8, 'Ben', 3))).toBe(
-      '2024-06-01 08:05:09: Rosa Cruz Placement Request has been successfully transferred to u8.',
+      '2024-06-01 08:05:09: \u2068Rosa Cruz\u2069 Placement Request has been successfully transferred to \u2068u8\u2069.',
     );
     expect(transferredText(now, new PlacementRequest(), new User({ id: 8 }))).toBe(
-      '2024-06-01 08:05:09: --- Placement Request has been successfully transferred to ---.',
+      '2024-06-01 08:05:09: \u2068---\u2069 Placement Request has been successfully transferred to \u2068---\u2069.',
     );
   });
 });

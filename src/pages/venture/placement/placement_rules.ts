@@ -1,3 +1,4 @@
+import { isolate } from '@/core/bidi_text';
 import { DateFormatExtension } from '@/core/extensions';
 import { parseInt as parseInteger } from '@/core/helpers';
 import type { Genealogy } from '@/models/genealogy';
@@ -47,7 +48,7 @@ export function placementQuestion(
   position: NetworkPosition,
   info: PlacementInfo | undefined,
 ): string {
-  return `Are you sure you want to place ${orDash(request.user?.fullname)} under the ${position.label} leg network of ${orDash(info?.genealogy?.user?.fullname)}?`;
+  return `Are you sure you want to place ${isolate(orDash(request.user?.fullname))} under the ${position.label} leg network of ${isolate(orDash(info?.genealogy?.user?.fullname))}?`;
 }
 
 /** The six texts of the diagram's lower boxes: the picked leg shows the new member, the other leg its member. */
@@ -87,5 +88,5 @@ export function isValidSponsor(request: PlacementRequest, found: User): boolean 
 
 /** The message after a transfer, stamped with the device's time. */
 export function transferredText(now: Date, request: PlacementRequest, sponsor: User): string {
-  return `${DateFormatExtension.toDateTimeString(now)}: ${orDash(request.user?.fullname)} Placement Request has been successfully transferred to ${orDash(sponsor.username)}.`;
+  return `${DateFormatExtension.toDateTimeString(now)}: ${isolate(orDash(request.user?.fullname))} Placement Request has been successfully transferred to ${isolate(orDash(sponsor.username))}.`;
 }
