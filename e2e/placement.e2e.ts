@@ -112,7 +112,9 @@ test('a member places a pending member on a free slot of the genealogy page', as
 
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('heading', { name: 'Placement Sucess!' })).toBeVisible();
-  await expect(page.getByText('Rosa Mendoza has been successfully placed to your network.')).toBeVisible();
+  await expect(
+    page.getByText('\u2068Rosa Mendoza\u2069 has been successfully placed to your network.'),
+  ).toBeVisible();
   // The back key does nothing here.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Placement Sucess!' })).toBeVisible();

@@ -76,7 +76,9 @@ describe('e-load rows', () => {
     expect(eloadRowTitle(EloadLog.fromJson({ target: '0917', sku: { name: 'Go 50' } }))).toBe(
       '\u2068Go 50\u2069 loaded to \u20680917\u2069',
     );
-    expect(eloadRowTitle(EloadLog.fromJson({ target: '0917' }))).toBe('\u2068---\u2069 loaded to \u20680917\u2069');
+    expect(eloadRowTitle(EloadLog.fromJson({ target: '0917' }))).toBe(
+      '\u2068---\u2069 loaded to \u20680917\u2069',
+    );
   });
 });
 
@@ -134,7 +136,9 @@ describe('placement and activation rows', () => {
       placement: memberJson({ username: 'newbie' }),
       position: 'LEFT',
     });
-    expect(placementSentence(full)).toBe('Placed \u2068ben.s\u2069 to the \u2068LEFT\u2069 of \u2068newbie\u2069');
+    expect(placementSentence(full)).toBe(
+      'Placed \u2068ben.s\u2069 to the \u2068LEFT\u2069 of \u2068newbie\u2069',
+    );
     expect(
       placementSentence(PlacementRequest.fromJson({ user, placement: memberJson({ username: 'x' }) })),
     ).toBe('Placed \u2068ben.s\u2069 to the \u2068---\u2069 of \u2068x\u2069');

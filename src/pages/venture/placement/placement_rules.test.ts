@@ -130,7 +130,7 @@ describe('the confirmation', () => {
       'Are you sure you want to place \u2068---\u2069 under the Left leg network of \u2068---\u2069?',
     );
     expect(placedText(new PlacementRequest({ user: new User({ id: 3 }) }))).toBe(
-      '--- has been successfully placed to your network.',
+      '\u2068---\u2069 has been successfully placed to your network.',
     );
   });
 });

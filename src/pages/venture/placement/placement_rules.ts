@@ -77,7 +77,7 @@ export function placementGetters(request: PlacementRequest, position: NetworkPos
 
 /** The success page's text. */
 export function placedText(request: PlacementRequest): string {
-  return `${orDash(request.user?.fullname)} has been successfully placed to your network.`;
+  return `${isolate(orDash(request.user?.fullname))} has been successfully placed to your network.`;
 }
 
 /** Whether `found` may take over `request`: another member than the new one and his sponsor, with a venture package. */
