@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 // The idempotency key of one sale, payment or other money-moving request. The service takes a request
 // whose key it has seen as a repeat: it gives the first answer again and moves no money. So the key
 // is made when the member starts a sale and kept for every retry of that same sale from the same
@@ -33,6 +35,13 @@ export class SaleKey {
     this.#key = undefined;
     this.#sale = undefined;
   }
+}
+
+/** The page's own key, made with the page and kept across its renders (and so across retries). */
+export function useSaleKey(): SaleKey {
+  const key = useRef<SaleKey>(null);
+  key.current ??= new SaleKey();
+  return key.current;
 }
 
 /** The request headers that carry `key`, or none without one. */

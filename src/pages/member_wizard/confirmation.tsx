@@ -1,9 +1,10 @@
 import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { debugFailure } from '@/core/helpers';
 import { openPage } from '@/core/page_table';
+import { useMounted } from '@/core/use_mounted';
 import { Address } from '@/models/address';
 import { Package } from '@/models/package';
 import type { AccountDetails } from '@/models/registration/account_details';
@@ -185,17 +186,6 @@ async function submitWizard({
   if (mounted()) await leaveWizard(twin);
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 // A submission runs once per tap sequence: taps while one is under way are ignored.
 function useSubmission(run: () => Promise<void>): () => void {
   const busy = useRef(false);
@@ -241,7 +231,9 @@ function useConfirmationSubmit(
   options: { free: boolean; consented: boolean; consentMessage: string },
 ): () => void {
   const mounted = useMounted();
-  return useSubmission(() => submitWizard({ twin, wizard, table, mounted, ...options }));
+  return useSubmission(() =>
+    submitWizard({ twin, wizard, table, mounted: () => mounted.current, ...options }),
+  );
 }
 
 type DetailsSectionProps = { details: AccountDetails | undefined; onEdit: () => void };

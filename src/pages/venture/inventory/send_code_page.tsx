@@ -1,6 +1,7 @@
-import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
+import { type MouseEvent, useId, useRef, useState } from 'react';
 import { DateFormatExtension } from '@/core/extensions';
 import { useRoute } from '@/core/navigator';
+import { useMounted } from '@/core/use_mounted';
 import type { ActivationCode } from '@/models/activation_code';
 import type { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { SendMode } from '@/models/send_mode';
@@ -35,7 +36,7 @@ export function SendCodePage({ code, inventory }: SendCodePageProps) {
   const [mode, setMode] = useState(SendMode.username);
   const [text, setText] = useState('');
   const fieldId = useId();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The flow reads the page's latest values, whenever it asks for them.
   const latest = useRef({ mode, text });
   latest.current = { mode, text };
@@ -53,13 +54,6 @@ export function SendCodePage({ code, inventory }: SendCodePageProps) {
         isShown: () => mounted.current,
       }),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _switchMode = () => {
     latest.current = { mode: otherMode(latest.current.mode), text: '' };
