@@ -10,6 +10,7 @@ import {
   requireMember,
 } from '../domain/index.ts';
 import { incomeStatusJson } from '../domain/views.ts';
+import { jsonBody } from '../request.ts';
 import { unauthenticated } from '../session.ts';
 
 // Placing the members who wait for the signed-in sponsor: finding a member of his tree by username,
@@ -18,13 +19,6 @@ import { unauthenticated } from '../session.ts';
 //
 // A placement also counts the new venturer in the leg counters of every member above him, on the
 // side he sits on: Basic Venture in "basic", the higher venture packages in "plus".
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
 
 const refuse = (c: Context, message: string, status: 404 | 422 = 422) => c.json({ message }, status);
 
