@@ -8,6 +8,7 @@ import { SendMode } from '@/models/send_mode';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { SecondaryButton } from '@/widgets/secondary_button';
 import { TextTitle } from '@/widgets/text_title';
 import { unfocus } from '@/widgets/ui_helpers';
 import { PackageHeader } from './package_header';
@@ -107,12 +108,7 @@ export function SendCodePage({ code, inventory }: SendCodePageProps) {
           {isUsername ? 'SMS to Mobile' : 'Username'}
         </button>
         <div className={styles.buttons}>
-          <PrimaryButton
-            label="Cancel"
-            backgroundColor="#F3F4F9"
-            textColor="#1A315A"
-            onPressed={() => route.close()}
-          />
+          <SecondaryButton label="Cancel" onPressed={() => route.close()} />
           <PrimaryButton label="Confirm" onPressed={() => void flow._confirm()} />
         </div>
       </div>
