@@ -43,6 +43,19 @@ function ownCode(d: Domain, me: Member, id: unknown) {
     : undefined;
 }
 
+// A give-away's signed-in member, its body and the code it names, or the refusal to answer with.
+async function giveAwayOf(c: Context) {
+  const me = requireMember(c);
+  if (!me) return { reply: unauthenticated(c) };
+  const body = await jsonBody(c);
+  const d = domain(c);
+  const code = ownCode(d, me, body.activation_code_id);
+  if (!code) {
+    return { reply: invalidField(c, 'activation_code_id', 'The selected activation code is not available.') };
+  }
+  return { me, body, d, code };
+}
+
 const MOBILE = /^09\d{9}$/;
 
 export function registerActivationCodes(app: Hono): void {
@@ -116,12 +129,9 @@ export function registerActivationCodes(app: Hono): void {
   });
 
   app.post('/activation-codes/send', idempotent, async (c) => {
-    const me = requireMember(c);
-    if (!me) return unauthenticated(c);
-    const body = await jsonBody(c);
-    const d = domain(c);
-    const code = ownCode(d, me, body.activation_code_id);
-    if (!code) return invalidField(c, 'activation_code_id', 'The selected activation code is not available.');
+    const giveAway = await giveAwayOf(c);
+    if ('reply' in giveAway) return giveAway.reply;
+    const { me, body, d, code } = giveAway;
     const mobileNo = typeof body.mobile_no === 'string' ? body.mobile_no : '';
     if (!MOBILE.test(mobileNo))
       return invalidField(c, 'mobile_no', 'The mobile no must be a valid 11-digit mobile number.');
@@ -140,12 +150,9 @@ export function registerActivationCodes(app: Hono): void {
   });
 
   app.post('/activation-codes/transfer', idempotent, async (c) => {
-    const me = requireMember(c);
-    if (!me) return unauthenticated(c);
-    const body = await jsonBody(c);
-    const d = domain(c);
-    const code = ownCode(d, me, body.activation_code_id);
-    if (!code) return invalidField(c, 'activation_code_id', 'The selected activation code is not available.');
+    const giveAway = await giveAwayOf(c);
+    if ('reply' in giveAway) return giveAway.reply;
+    const { me, body, d, code } = giveAway;
     const recipient = typeof body.recipient_id === 'number' ? d.member(body.recipient_id) : undefined;
     if (!recipient) return invalidField(c, 'recipient_id', 'The selected recipient is invalid.');
     if (recipient.id === me.id) return invalidField(c, 'recipient_id', 'You cannot send a code to yourself.');
