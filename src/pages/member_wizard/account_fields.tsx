@@ -192,11 +192,6 @@ export function useAccountFields(twin: WizardTwin, withPassword: boolean) {
     view,
     /** Marks the page as no longer shown (the mode change then gives the focus to nothing). */
     shown,
-    usernameRef,
-    passwordRef,
-    mobileNoRef,
-    emailRef,
-    mode: () => modeRef.current,
     /** The texts of the account and the contact as the wizard keeps them. */
     details: () => ({
       username: usernameRef.current,
@@ -204,10 +199,14 @@ export function useAccountFields(twin: WizardTwin, withPassword: boolean) {
       mobileNo: mobileNoRef.current,
       email: emailRef.current,
     }),
-    usernamePassed: () => checkPassed(usernameCheck.state),
-    passwordPassed: () => checkPassed(passwordCheck.state),
-    mobileNoPassed: () => checkPassed(mobileCheck.state),
-    emailPassed: () => checkPassed(emailCheck.state),
+    /** The checks "Next" goes through, in the shape both pages' flows take; no password check without one. */
+    checks: {
+      usernamePassed: () => checkPassed(usernameCheck.state),
+      passwordPassed: withPassword ? () => checkPassed(passwordCheck.state) : undefined,
+      mode: () => modeRef.current,
+      mobileNoPassed: () => checkPassed(mobileCheck.state),
+      emailPassed: () => checkPassed(emailCheck.state),
+    },
   };
 }
 
