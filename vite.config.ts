@@ -1,9 +1,10 @@
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { clientPreload } from './build/client_preload.ts';
+import { offlineShell } from './build/offline_shell.ts';
 import { devServiceMiddleware } from './dev-service/index.ts';
 import { securityPolicy } from './security_headers.ts';
 
@@ -50,59 +51,7 @@ export function environmentAsset(root = projectRoot): Plugin {
   };
 }
 
-function filesUnder(dir: string): string[] {
-  let names: string[];
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return [];
-  }
-  return names.flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-// The worker imports its route for site pages in frames from this file.
-const SITE_FRAME_WORKER = 'sw_site_frame.js';
-
-// The service worker keeps the app's own built files so that the app opens without a connection.
-// It is written at build time with the list of those files; the service's answers never pass
-// through it (the response cache keeps those).
-export function offlineShell(): Plugin {
-  let publicDir = '';
-  return {
-    name: 'offline-shell',
-    apply: 'build',
-    configResolved(config) {
-      publicDir = config.publicDir;
-    },
-    generateBundle(_options, bundle) {
-      const built = Object.keys(bundle).filter((name) => !name.endsWith('.map'));
-      const fromPublic = filesUnder(publicDir).map((path) => relative(publicDir, path).split('\\').join('/'));
-      const files = ['', ...new Set([...built, ...fromPublic])]
-        .filter((f) => f !== 'sw.js' && f !== SITE_FRAME_WORKER)
-        .map((f) => `/${f}`);
-      // Built names carry their content's hash; the page and the public files do not, so their
-      // contents go into the version too.
-      const hash = createHash('sha256').update(files.join('\n'));
-      const page = bundle['index.html'];
-      if (page?.type === 'asset') hash.update(page.source);
-      for (const path of filesUnder(publicDir)) hash.update(readFileSync(path));
-      const version = hash.digest('hex').slice(0, 12);
-      const template = readFileSync(join(projectRoot, 'src/platform/service_worker.js'), 'utf8');
-      const source = template
-        .replace('self.__SHELL_FILES__', JSON.stringify(files))
-        .replace('self.__SHELL_VERSION__', JSON.stringify(version));
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
-      this.emitFile({
-        type: 'asset',
-        fileName: SITE_FRAME_WORKER,
-        source: readFileSync(join(projectRoot, 'src/platform/site_frame_worker.js'), 'utf8'),
-      });
-    },
-  };
-}
+const SPLASH_IMAGES = /[\\/](quorvani_animation|warning)\.svg$/;
 
 // The installed version the splash screen shows is the one package.json gives the build.
 const appVersion = (
@@ -110,14 +59,29 @@ const appVersion = (
 ).version;
 
 export default defineConfig({
-  plugins: [react(), standInService(), environmentAsset(), offlineShell(), securityPolicy()],
+  plugins: [
+    react(),
+    standInService(),
+    environmentAsset(),
+    offlineShell(projectRoot),
+    clientPreload(),
+    securityPolicy(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion),
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Only what the splash draws (its animation, and the warning of "Uh oh!" over it) is written into
+    // the first screen's code; every other image is a file of its own, kept by the service worker,
+    // so the splash's code does not carry the icons of every screen.
+    assetsInlineLimit: (file) =>
+      /[\\/]src[\\/]assets[\\/]/.test(file) ? SPLASH_IMAGES.test(file) : undefined,
+  },
   server: { strictPort: true },
   preview: { strictPort: true },
 });

@@ -1,19 +1,17 @@
 import { performance } from 'node:perf_hooks';
 import { apiClient, configureApiClient, configureApiInterceptors } from '@/core/api_client';
 import { NetworkPrefix } from '@/models/network_prefix';
-import { SkuGroup } from '@/models/sku_group';
 import { openMemorySqliteStore, setCacheStoreOpener } from '@/platform/cache_db';
 import { memoryDocuments, setDocumentsDirectory } from '@/platform/documents';
-import { fetchSkus } from '@/repositories/eload_repository';
 import { identifyNetwork, matchNetworkPrefix } from '@/services/network_prefix_service';
 import { fakeHttp } from '@/testing/fake_http';
 
-// Network identification and cache-first catalogue reads, as a member's phone does them: the catalogue
-// answers come from the response cache's SQLite store (in memory here), never from the network.
+// Network identification as a member's phone does it: the prefix walk alone, then with its two
+// cache-first catalogue reads answered from the response cache (SQLite in memory here, in Node; the
+// browser's store is measured in browser.ts).
 
 const NUMBERS = 10_000;
 const PREFIXES = 200;
-const READS = 1_000;
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const us = (n: number) => `${(n * 1000).toFixed(1)} µs`;
@@ -74,29 +72,5 @@ export async function networkIdentification(): Promise<string[]> {
   return [
     `${NUMBERS} numbers, ${PREFIXES} prefixes, ${found} identified: the walk ${ms(walk)} (${us(walk / NUMBERS)} per number)`,
     `with both cache-first catalogue reads: ${ms(full)} (${us(full / NUMBERS)} per number, ${http.requests.length - asked} requests to the service)`,
-  ];
-}
-
-/** A cache-first read of one group's products, answered from the store. */
-export async function cachedCatalogueRead(): Promise<string[]> {
-  const http = await cachedClient();
-  const skus = Array.from({ length: 40 }, (_, n) => ({
-    id: 700 + n,
-    group_name: n < 10 ? 'REGULAR' : 'PROMO',
-    category: n < 10 ? null : `Category ${n % 4}`,
-    code: `GLOBE${n}`,
-    name: `Product ${n}`,
-    srp: (n + 1) * 10,
-    description: 'Data for all sites, valid for 7 days, with unlimited texts to all networks.',
-  }));
-  http.on('GET', '/eload/skus', { body: skus });
-  const group = SkuGroup.withId(7);
-  await fetchSkus(group);
-  const asked = http.requests.length;
-  const t0 = performance.now();
-  for (let i = 0; i < READS; i++) await fetchSkus(group);
-  const each = (performance.now() - t0) / READS;
-  return [
-    `${READS} reads of a 40-product list from the store: ${ms(each)} each (budget 5 ms; ${http.requests.length - asked} requests to the service)`,
   ];
 }

@@ -1,25 +1,94 @@
-import { firstScreenJs } from './bundle_size.ts';
-import { cacheStoreRoundTrip } from './cache_store.ts';
-import { cachedCatalogueRead, networkIdentification } from './eload.ts';
+import { buildAll, launch, measureRun, measureStore, type Run, serveAll } from './browser.ts';
+import { splashJs } from './bundle_size.ts';
+import { networkIdentification } from './eload.ts';
 
-// The measurements of `npm run bench`, in order. Each yields the lines it prints; add a function here
-// to measure something new. Budgets are printed beside the values for the reader, never enforced.
+// `npm run bench`: builds the app, the anchor page and the store page, then measures in Chromium and
+// prints each figure with its spread over the runs and, for the start-up figures, its ratio to the
+// anchor measured in the same run. Budgets are printed beside the values for the reader, never enforced.
 
-export type Measurement = { name: string; run: () => Promise<string[]> };
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 
-export const measurements: Measurement[] = [
-  { name: 'first screen JS', run: firstScreenJs },
-  { name: 'response cache store', run: cacheStoreRoundTrip },
-  { name: 'network identification', run: networkIdentification },
-  { name: 'cached catalogue read', run: cachedCatalogueRead },
-];
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function spread(values: number[], format: (n: number) => string = s): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${format(median)} (${format(sorted[0])} to ${format(sorted[sorted.length - 1])})`;
+}
+
+const ratio = (values: number[]) => spread(values, (n) => `${n.toFixed(2)}x`);
+
+function report(runs: Run[]): string[] {
+  const f = runs.map((r) => r.first);
+  const back = runs.map((r) => r.returning);
+  const member = runs.map((r) => r.member);
+  const anchorFirst = runs.map((r) => r.anchor.first);
+  const anchorBack = runs.map((r) => r.anchor.returning);
+  const last = runs[runs.length - 1];
+  const files = (list: { path: string; bytes: number }[]) =>
+    `${kb(list.reduce((n, r) => n + r.bytes, 0))} in ${list.length} files (${list
+      .map((r) => `${r.path.replace(/^\/assets\//, '')} ${kb(r.bytes)}`)
+      .join(', ')})`;
+  return [
+    `${RUNS} runs; median (lowest to highest); CPU 4x slower, 562 ms round trip, 1.44 Mbit/s down`,
+    `first visit: splash paint ${spread(f.map((r) => r.paint))}; anchor paint ${spread(anchorFirst)}; ratio ${ratio(runs.map((r) => r.first.paint / r.anchor.first))} (budget 1.3x)`,
+    `first visit: start-up work done ${spread(f.map((r) => r.startupDone))}; intro's first frame ${spread(f.map((r) => r.introFrame))}`,
+    `first visit: splash paint to intro ${spread(f.map((r) => r.introFrame - r.paint))} = ${ratio(f.map((r) => (r.introFrame - r.paint) / 3500))} of the 3.5 s timer (budget 1.2x)`,
+    `first visit: JS and WebAssembly before the splash paint: ${files(last.first.splashJs)}`,
+    `first visit: JS and WebAssembly the start-up work waited for: ${files(last.first.startupFiles)}`,
+    `returning visit: splash paint ${spread(back.map((r) => r.paint))}; anchor paint ${spread(anchorBack)}; ratio ${ratio(runs.map((r) => r.returning.paint / r.anchor.returning))}`,
+    `returning visit: main page's first frame ${spread(back.map((r) => r.mainFrame))}; requests to the network before the first paint: ${back.map((r) => r.beforePaint.length).join(', ')}${last.returning.beforePaint.length ? ` (${last.returning.beforePaint.map((r) => r.path).join(', ')})` : ''}`,
+    `signed-in member: main page's first frame ${spread(member.map((r) => r.mainFrame))} (${ratio(runs.map((r) => r.member.mainFrame / r.anchor.returning))} of the anchor's returning paint); last home request answered ${spread(member.map((r) => r.lastHomeRequest))}`,
+    `signed-in member: requests sent twice: ${member.map((r) => (r.duplicates.length ? r.duplicates.join(', ') : 'none')).join(' | ')}`,
+  ];
+}
 
 export async function runAll(): Promise<void> {
-  for (const m of measurements) {
-    try {
-      for (const line of await m.run()) console.log(`${m.name}: ${line}`);
-    } catch (error) {
-      console.log(`${m.name}: could not be measured: ${(error as Error)?.message ?? String(error)}`);
+  const started = Date.now();
+  const built = await buildAll();
+  console.log(`built: app ${built.app}${process.env.BENCH_DIST ? ' (given)' : ''}`);
+  for (const line of await splashJs(built.app)) console.log(`splash JS: ${line}`);
+  const servers = await serveAll(built);
+  const browser = await launch();
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureRun(browser, servers));
+    for (const line of report(runs)) console.log(`start-up: ${line}`);
+    // The writes take long in a browser (each is a transaction on the private file system): they run
+    // once, with the CPU not slowed; the reads in every run.
+    const ms = (n: number) => `${n.toFixed(2)} ms`;
+    for (const slow of [false, true]) {
+      const figures = [];
+      for (let i = 0; i < (slow ? 1 : RUNS); i++)
+        figures.push(await measureStore(browser, servers, slow, i === 0));
+      const cpu = slow ? 'CPU 4x slower' : 'CPU not slowed';
+      const opened = spread(
+        figures.map((x) => x.opened),
+        ms,
+      );
+      const read = spread(
+        figures.map((x) => x.readMedian),
+        ms,
+      );
+      const slowest = spread(
+        figures.map((x) => x.readMax),
+        ms,
+      );
+      console.log(
+        `response cache (${cpu}): store open ${opened}; cached catalogue read ${read} (budget 2 ms), slowest ${slowest}${slow ? '' : `; 1,000 store writes ${s(figures[0].writes)}`}`,
+      );
     }
+  } finally {
+    await browser.close();
+    await servers.close();
   }
+  try {
+    for (const line of await networkIdentification()) console.log(`network identification (Node): ${line}`);
+  } catch (error) {
+    console.log(
+      `network identification: could not be measured: ${(error as Error)?.message ?? String(error)}`,
+    );
+  }
+  console.log(`bench took ${s(Date.now() - started)}`);
 }

@@ -18,3 +18,5 @@ await runnerImport('./bench/main.ts', {
     },
   ],
 });
+// Chromium's and the servers' handles would keep the process alive a little longer: the figures are out.
+process.exit(0);

@@ -18,7 +18,8 @@ import { scopeId, slice } from './scope.ts';
 //                                      these dotted paths
 //     "set": { "data.0.channel": "X" } run the route, then answer its JSON with these values put
 //                                      at their dotted paths (with "omit", after it)
-//   and "delayMs": 3000 to wait first (alone, it only slows the request down) }
+//   and "delayMs": 3000 to wait first (alone, it only slows the request down; the request is read
+//   whole before the wait, so the route still runs when the client has gone meanwhile) }
 // "path" matches the request path exactly, or as a prefix when it ends with "*"; "query" (for
 // example { "page": "2" }) also requires each of its parameters to have that value.
 
@@ -126,7 +127,12 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
     fault.times -= 1;
     if (fault.times <= 0) list.splice(at, 1);
   }
-  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.delayMs) {
+    // A busy service has the whole request before it is slow to answer: a client that leaves during
+    // the wait (a reload during a sale) does not undo a request that was sent.
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') await c.req.arrayBuffer().catch(() => undefined);
+    await new Promise((r) => setTimeout(r, fault.delayMs));
+  }
   if (fault.drop) {
     dropConnection(c);
     return c.body(null, 500);

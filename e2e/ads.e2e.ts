@@ -105,3 +105,32 @@ test('without push settings a member start-up sends no token', async ({ page, de
   expect(uploads).toEqual([]);
   await closePopup(page);
 });
+
+test('a wallet advertisement whose picture cannot be loaded keeps its loading look', async ({
+  page,
+  dev,
+}) => {
+  let missingAsked = false;
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname === '/img/ads/missing.svg') missingAsked = true;
+  });
+  await dev.fail({
+    method: 'GET',
+    path: '/api/ads/wallet/left',
+    status: 200,
+    body: { id: 2, name: 'Pay bills anytime', type: 'wallet_left', image_url: '/img/ads/missing.svg' },
+  });
+  await page.goto('/');
+  await skipIntro(page);
+
+  // The right one shows its picture; the left one, whose picture failed, keeps its bars.
+  await expect(page.getByRole('img', { name: 'Advertisement' })).toHaveCount(1);
+  await expect.poll(() => missingAsked).toBe(true);
+  await expect(page.getByRole('progressbar', { name: 'Loading advertisement' })).toHaveCount(1);
+  const broken = await page.evaluate(
+    () =>
+      [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.alt !== '').length,
+  );
+  expect(broken).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('wallet-ad-failed.png'), animations: 'disabled' });
+});

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
@@ -47,6 +48,35 @@ async function formScreenshot(page: Page, name: string): Promise<void> {
 
 function receipt(page: Page) {
   return page.getByRole('region', { name: 'Bills payment receipt' });
+}
+
+/**
+ * The share of the points down the left line of the biller's frame that are drawn in the brand blue
+ * in `png`, the shared picture of `card` (the browser decodes the PNG).
+ */
+async function frameLineShare(card: Locator, png: Buffer): Promise<number> {
+  return card.evaluate(async (el, base64) => {
+    const frame = el.querySelector('svg')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const scale = bitmap.width / box.width;
+    const x = Math.round((frame.left - box.left) * scale);
+    const from = Math.round((frame.top - box.top + 14) * scale);
+    const to = Math.round((frame.bottom - box.top - 14) * scale);
+    let blue = 0;
+    for (let y = from; y < to; y++) {
+      // The 1 px line covers about 2.5 pixels of the picture: any of them in blue counts.
+      const row = context.getImageData(x - 2, y, 5, 1).data;
+      let hit = false;
+      for (let i = 0; i < row.length; i += 4) if (row[i + 2] > 160 && row[i] < 120) hit = true;
+      if (hit) blue++;
+    }
+    return blue / Math.max(1, to - from);
+  }, png.toString('base64'));
 }
 
 test('a member pays an electricity bill and lands on the main page with less PX Credits', async ({
@@ -271,7 +301,12 @@ for (const { category, biller, account, month, heading, balance } of statusCases
     // The receipt goes out as a picture; the browser without a share sheet downloads it.
     const download = page.waitForEvent('download');
     await receipt(page).getByRole('button', { name: 'Share' }).click();
-    expect((await download).suggestedFilename()).toBe('bills_payment.png');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('bills_payment.png');
+    await file.saveAs(test.info().outputPath('shared-bills.png'));
+    // The picture keeps the biller's dashed frame: its left line, half dashes and half gaps.
+    const png = Buffer.concat(await (await file.createReadStream()).toArray());
+    expect(await frameLineShare(receipt(page), png)).toBeGreaterThan(0.3);
     await expect(receipt(page).getByRole('button', { name: 'Done' })).toBeVisible();
     await receipt(page).getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();

@@ -88,3 +88,98 @@ test('a second tab runs without the cache and says so in a debug line', async ({
   await second.goto('/');
   expect((await debugLine).type()).toBe('debug');
 });
+
+test.describe('a store that cannot be opened', () => {
+  const refusals: [string, () => void][] = [
+    [
+      'the private file system refused',
+      () => {
+        StorageManager.prototype.getDirectory = () =>
+          Promise.reject(new DOMException('The private file system is refused', 'SecurityError'));
+      },
+    ],
+    [
+      "the store's worker refused",
+      () => {
+        globalThis.Worker = class {
+          constructor() {
+            throw new DOMException('Workers are refused', 'SecurityError');
+          }
+        } as unknown as typeof Worker;
+      },
+    ],
+  ];
+  for (const [name, refuse] of refusals) {
+    test(`${name}: the app runs without it and says so in a debug line`, async ({ page, dev }) => {
+      void dev;
+      await page.addInitScript(refuse);
+      const debugLine = page.waitForEvent('console', (m) =>
+        m.text().startsWith('Response cache unavailable'),
+      );
+      await page.goto('/');
+      expect((await debugLine).type()).toBe('debug');
+      await skipIntro(page);
+      await expect(
+        page.getByRole('button', { name: 'Open menu' }).or(page.getByText('Globe').first()),
+      ).toBeVisible();
+    });
+  }
+});
+
+test('a store whose file is unreadable is started afresh and keeps answers again', async ({
+  page,
+  context,
+  dev,
+}) => {
+  void dev;
+  const answered = page.waitForResponse((r) => isCatalogueRead(r.url(), r.request().method()) && r.ok());
+  await page.goto('/');
+  await skipIntro(page);
+  const name = ((await (await answered).json()) as { name: string }[])[0].name;
+  await expect.poll(() => storeHolds(page, JSON.stringify(name))).toBe(true);
+  await page.close();
+
+  // With the app closed (so nothing holds the store's files), its database is overwritten with
+  // garbage, past the pool's own header of each file.
+  const other = await context.newPage();
+  await other.goto('/manifest.webmanifest');
+  const spoil = () =>
+    other.evaluate(async () => {
+      const pool = await (await navigator.storage.getDirectory())
+        .getDirectoryHandle('documents')
+        .then((docs) => docs.getDirectoryHandle('.response-cache'));
+      let count = 0;
+      const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+        for await (const handle of (
+          dir as unknown as { values(): AsyncIterable<FileSystemHandle> }
+        ).values()) {
+          if (handle.kind === 'directory') {
+            await walk(handle as FileSystemDirectoryHandle);
+            continue;
+          }
+          const file = handle as FileSystemFileHandle;
+          const data = new Uint8Array(await (await file.getFile()).arrayBuffer());
+          if (new TextDecoder().decode(data.subarray(4096, 4096 + 15)) !== 'SQLite format 3') continue;
+          const garbage = new Uint8Array(data.length - 4096).map((_, i) => (i * 7 + 13) % 251);
+          const writable = await file.createWritable({ keepExistingData: true });
+          await writable.write({ type: 'write', position: 4096, data: garbage });
+          await writable.close();
+          count++;
+        }
+      };
+      await walk(pool);
+      return count;
+    });
+  // The closed page's worker lets go of the files a moment after the page has gone.
+  await expect.poll(() => spoil().catch(() => 0), { timeout: 15_000 }).toBeGreaterThan(0);
+  await other.close();
+
+  const again = await context.newPage();
+  const debugLine = again.waitForEvent('console', (m) =>
+    m.text().startsWith('Response cache unreadable, started afresh'),
+  );
+  await again.goto('/');
+  expect((await debugLine).type()).toBe('debug');
+  await expect(again.getByText(name, { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => storeHolds(again, JSON.stringify(name))).toBe(true);
+});

@@ -252,3 +252,44 @@ test('a visitor browses the products and is asked to sign in at "Load Subscripti
   await page.getByRole('button', { name: 'Load Subscription' }).click();
   await expect(page.getByRole('dialog')).toContainText('You need to sign in to view this feature.');
 });
+
+test('the product list keeps its bar with the back arrow and title while it loads and when it failed', async ({
+  page,
+}) => {
+  // Every product request fails, the catalogue sync's too (so nothing is kept), until released.
+  let mode: 'fail' | 'hold' | 'pass' = 'fail';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/eload/skus?*', async (route) => {
+    if (mode === 'fail') return route.fulfill({ status: 500, json: { message: 'Server Error' } });
+    if (mode === 'hold') await held;
+    return route.continue();
+  });
+  await dismissPopups(page);
+  await page.goto('/');
+  await skipIntro(page);
+  await quickLoad(page, NUMBER);
+
+  const title = page.getByRole('heading', { name: 'Globe', exact: true });
+  const backButton = page.getByRole('button', { name: 'Back', exact: true });
+  await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await expect(title).toBeVisible();
+  await expect(backButton).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sku-list-failed.png') });
+
+  mode = 'hold';
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(title).toBeVisible();
+  await expect(backButton).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sku-list-loading.png') });
+
+  mode = 'pass';
+  release();
+  await expect(page.getByRole('tab')).toHaveText(['Regular', 'Go Surf', 'Go Unli', 'Combo']);
+  await backButton.click();
+  await expect(title).toHaveCount(0);
+  await expect(page.getByLabel("Subscriber's Number")).toBeVisible();
+});

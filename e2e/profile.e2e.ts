@@ -58,3 +58,42 @@ test('the profile shows the seeded member, and the QR code holds the member uuid
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 });
+
+test('a very long name ends in an ellipsis beside the avatar, and the OTP line is shown whole', async ({
+  page,
+}) => {
+  const longName = 'MARIA CONCEPCION ESPERANZA DE LOS SANTOS';
+  await page.route('**/api/user', async (route) => {
+    const response = await route.fetch();
+    const user = await response.json();
+    user.profile = { ...user.profile, first_name: longName, last_name: 'VILLANUEVA-MACAPAGAL' };
+    await route.fulfill({ response, json: user });
+  });
+  await signIn(page, 'demo');
+  await page.getByRole('button', { name: 'Profile' }).click();
+
+  const name = page.getByText(`${longName} VILLANUEVA-MACAPAGAL`, { exact: true });
+  await expect(name).toBeVisible();
+  const look = await name.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const avatar = el.parentElement?.parentElement?.querySelector('img');
+    return {
+      fontSize: Number.parseFloat(style.fontSize),
+      ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+      overflows: el.scrollWidth > el.clientWidth,
+      textLeft: el.getBoundingClientRect().left + Number.parseFloat(style.paddingLeft),
+      avatarRight: avatar?.getBoundingClientRect().right ?? Number.NaN,
+    };
+  });
+  // At its smallest size the name still overflows: it ends in an ellipsis, clear of the avatar.
+  expect(look.fontSize).toBe(8);
+  expect(look.overflows).toBe(true);
+  expect(look.ellipsis).toBe(true);
+  expect(look.textLeft - look.avatarRight).toBeGreaterThanOrEqual(8);
+
+  const otpLine = page.getByText('Require OTP everytime you sign in', { exact: true });
+  await otpLine.scrollIntoViewIfNeeded();
+  expect(await otpLine.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('profile-long-name.png'), animations: 'disabled' });
+  await otpLine.screenshot({ path: test.info().outputPath('profile-otp-line.png') });
+});

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { setUnauthorizedHandler } from '@/core/api_client';
+import { loadApiClient } from '@/core/api_client_code';
 import { appGeneration, appScope, onRestart } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import { registerPages } from '@/core/page_table';
@@ -29,8 +29,14 @@ function signOutModule(): Promise<typeof import('@/services/logout_services')> {
 // to a signed-in member starts.
 registerPages(() => import('@/pages/page_loaders').then((m) => m.pageLoaders));
 registerScreenTools({ showLoader, hideLoader, showErrorMessage: (failure) => showErrorMessage(failure) });
-setUnauthorizedHandler(() =>
-  isLoggedIn ? signOutModule().then(({ logoutOnUnauthorized }) => logoutOnUnauthorized()) : undefined,
+// The client's code loads beside the first screen; it gets the handler as soon as it is there, before
+// the start-up work (which waits for the same load) configures it.
+loadApiClient().then(
+  ({ setUnauthorizedHandler }) =>
+    setUnauthorizedHandler(() =>
+      isLoggedIn ? signOutModule().then(({ logoutOnUnauthorized }) => logoutOnUnauthorized()) : undefined,
+    ),
+  (error) => debugFailure('Loading the API client', error),
 );
 // Loaded now, beside the start-up work, so that a 401 finds it at hand.
 signOutModule().catch((error) => debugFailure('Loading the sign-out', error));

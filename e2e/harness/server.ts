@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { serviceWorkerSource, siteFrameSource } from '../../build/offline_shell.ts';
 
 // A development server for the tool harness page (e2e/harness/index.html): the shell's tools are
 // driven from the tests through it, and no such page ships with the app.
@@ -26,11 +27,8 @@ function freePort(): Promise<number> {
 // can register it: the site-page bridge needs its route.
 function harnessServiceWorker(): Plugin {
   const files: Record<string, () => string> = {
-    '/sw.js': () =>
-      readFileSync(join(root, 'src/platform/service_worker.js'), 'utf8')
-        .replace('self.__SHELL_FILES__', '[]')
-        .replace('self.__SHELL_VERSION__', '"harness"'),
-    '/sw_site_frame.js': () => readFileSync(join(root, 'src/platform/site_frame_worker.js'), 'utf8'),
+    '/sw.js': () => serviceWorkerSource(root, [], 'harness'),
+    '/sw_site_frame.js': () => siteFrameSource(root),
   };
   return {
     name: 'harness-service-worker',

@@ -8,8 +8,7 @@ import axios, {
   isCancel,
 } from 'axios';
 import { v5 as uuidv5 } from 'uuid';
-import { type CacheEntry, CachePriority, type CacheStore, openCacheStore } from '@/platform/cache_db';
-import { getApplicationDocumentsDirectory } from '@/platform/documents';
+import { appCacheStore, type CacheEntry, CachePriority, type CacheStore } from '@/platform/cache_db';
 import { debugFailure } from './helpers';
 import { apiBaseUrl } from './settings';
 
@@ -351,22 +350,37 @@ async function cacheOnFailure(error: unknown): Promise<AxiosResponse> {
 // Installation
 
 let signOutInstalled = false;
-let cacheInstalled: Promise<void> | undefined;
-let storeOpened: Promise<CacheStore> | undefined;
+let cacheInstalled = false;
 
-function cacheStore(): Promise<CacheStore> {
-  if (!storeOpened) {
-    storeOpened = getApplicationDocumentsDirectory().then((dir) => openCacheStore(dir));
-    // A failed open is tried again at the next start-up.
-    storeOpened.catch(() => {
-      storeOpened = undefined;
-    });
-  }
-  return storeOpened;
+// The cache's store over the app's store while that one is still opening (it opens from the app's
+// first moment, beside the splash's work): every operation waits for it, except that a fresh answer
+// goes to its caller at once and is kept once the store is open. Operations reach the store in the
+// order they were asked for.
+function storeOverOpening(opening: Promise<CacheStore>): CacheStore {
+  let open: CacheStore | undefined;
+  void opening.then((store) => {
+    open = store;
+  });
+  const later = <T>(use: (store: CacheStore) => Promise<T>): Promise<T> =>
+    open ? use(open) : opening.then(use);
+  return {
+    get: (key) => later((store) => store.get(key)),
+    set: (entry) => {
+      if (open) return open.set(entry);
+      void opening
+        .then((store) => store.set(entry))
+        .catch((error) => debugFailure('Keeping an answer', error));
+      return Promise.resolve();
+    },
+    delete: (key) => later((store) => store.delete(key)),
+    clean: (priorityAtMost, now) => later((store) => store.clean(priorityAtMost, now)),
+    deleteExcept: (prefixes) => later((store) => store.deleteExcept(prefixes)),
+    close: () => later((store) => store.close()),
+  };
 }
 
-async function installCache(): Promise<void> {
-  const store = await cacheStore();
+function installCache(): void {
+  const store = storeOverOpening(appCacheStore());
   // Kept answers carry no max-stale limit, so this removes nothing today; it stays for limits set later.
   store.clean(CachePriority.high).catch((error) => debugFailure('Cleaning the response cache', error));
   cacheOptions = {
@@ -381,8 +395,9 @@ async function installCache(): Promise<void> {
 }
 
 /**
- * Installs the sign-out interceptor and then the cache interceptor. The client outlives restarts of
- * the app, so a second start-up finds them in place and installs nothing twice.
+ * Installs the sign-out interceptor and then the cache interceptor, over the store as it opens:
+ * nothing here waits for the store. The client outlives restarts of the app, so a second start-up
+ * finds them in place and installs nothing twice.
  */
 export async function configureApiInterceptors(): Promise<void> {
   if (!signOutInstalled) {
@@ -394,12 +409,17 @@ export async function configureApiInterceptors(): Promise<void> {
     signOutInstalled = true;
   }
   if (!cacheInstalled) {
-    cacheInstalled = installCache();
-    cacheInstalled.catch(() => {
-      cacheInstalled = undefined;
-    });
+    installCache();
+    cacheInstalled = true;
   }
-  await cacheInstalled;
+}
+
+/**
+ * The store under the response cache once it has opened (`noCacheStore` when it could not be), or
+ * undefined before the interceptors are installed.
+ */
+export async function openedCacheStore(): Promise<CacheStore | undefined> {
+  return cacheInstalled ? appCacheStore() : undefined;
 }
 
 /**
@@ -408,6 +428,6 @@ export async function configureApiInterceptors(): Promise<void> {
  */
 export async function clearMemberCache(): Promise<void> {
   generation++;
-  const store = cacheOptions?.store ?? (await cacheStore());
+  const store = cacheOptions?.store ?? (await appCacheStore());
   await store.deleteExcept([publicPrefix()]);
 }

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { WalletType } from '@/models/wallet_type';
-import { formatMoney, readDecimal } from './extensions';
-import { isJsonObject, JsonReadError } from './json';
+import { isApiFailure } from './api_failure';
+import { isJsonObject, JsonReadError } from './json_value';
+import { formatMoney, readDecimal } from './number_text';
 import { UnreadableAnswerError } from './unreadable_answer';
 
 /** What a member reads when no answer came back, or the answer cannot be read. */
@@ -41,7 +41,7 @@ function messageOfReply(status: number, body: unknown): string {
  * "errors" list), as opposed to no answer at all or an answer that cannot be read.
  */
 export function hasReadableReply(failure: unknown): boolean {
-  if (!isAxiosError(failure) || !failure.response) return false;
+  if (!isApiFailure(failure) || !failure.response) return false;
   try {
     messageOfReply(failure.response.status, failure.response.data);
     return true;
@@ -58,7 +58,7 @@ function isReadFailure(failure: unknown): boolean {
 
 /** The one text a member reads for any failure. */
 export function getErrorMessage(failure: unknown): string {
-  if (!isAxiosError(failure)) {
+  if (!isApiFailure(failure)) {
     if (isReadFailure(failure)) {
       debugFailure('Reading an answer of the service', failure);
       return UNREADABLE_ANSWER_MESSAGE;
@@ -78,7 +78,7 @@ export function getErrorMessage(failure: unknown): string {
 /** A failure for the debug console: its message only (never a request's headers or body). */
 export function describeFailure(failure: unknown): string {
   if (failure instanceof Error) {
-    const status = isAxiosError(failure) && failure.response ? ` (status ${failure.response.status})` : '';
+    const status = isApiFailure(failure) && failure.response ? ` (status ${failure.response.status})` : '';
     return `${failure.name}: ${failure.message}${status}`;
   }
   return String(failure);

@@ -1,21 +1,11 @@
 import { parseISO } from 'date-fns';
+import { isJsonObject, type JsonObject, JsonReadError } from './json_value';
 
 // Strict readers for the service's JSON. Absent and null are the same; a value of the wrong type fails
 // the whole read with a message that names the key. Keys that a record drops are still read (and so
 // still checked) by calling the reader and ignoring its result.
 
-/** A JSON value of the service's answer. */
-export type Json = unknown;
-export type JsonObject = Record<string, unknown>;
-
-/** A read that failed because a value had the wrong type or format. */
-export class JsonReadError extends Error {
-  override name = 'JsonReadError';
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isJsonObject, type Json, type JsonObject, JsonReadError } from './json_value';
 
 /** The value as a JSON object, or a read failure naming what was expected. */
 export function asObject(value: unknown, what = 'answer'): JsonObject {

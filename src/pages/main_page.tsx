@@ -116,8 +116,8 @@ export function MainPage() {
     };
   }, [scope, routeId]);
 
-  // The tab strip comes and goes with the member state; when it comes back it shows the settled tab.
-  const hasTabs = user.status === 'data';
+  // The tab strip goes while the member state holds an error; when it comes back it shows the settled tab.
+  const hasTabs = user.status !== 'error';
   useLayoutEffect(() => {
     const el = tabs.current;
     if (!hasTabs || !el) return;
@@ -167,9 +167,11 @@ export function MainPage() {
     void showDialog(<CustomDrawer />, { barrierColor: 'rgb(0 0 0 / 54%)' }).then(() => unfocus());
   };
 
+  // While the member reloads, the loader shows alone, but the tab pages stay mounted beneath it
+  // (hidden), so that what they have loaded is kept and not asked for a second time.
+  const loading = user.status === 'loading';
   let body: ReactNode;
-  if (user.status === 'loading') body = <CustomLoader />;
-  else if (user.status === 'error')
+  if (user.status === 'error')
     // The bar stays, so the drawer (and its logout) is still reachable while the member cannot load.
     body = (
       <>
@@ -182,20 +184,27 @@ export function MainPage() {
   else
     body = (
       <>
-        <MainAppBar openDrawer={openDrawer} offset={barOffset} />
-        <div className={styles.tabs} ref={tabs}>
-          {MAIN_TABS.map(({ tab, label }) => (
-            <section
-              key={label}
-              className={styles.tab}
-              aria-label={label}
-              inert={tab !== active}
-              aria-hidden={tab !== active || undefined}
-            >
-              {made.has(tab) ? TAB_PAGES[tab]() : null}
-            </section>
-          ))}
+        <div className={loading ? styles.hiddenWhileLoading : styles.shown} inert={loading}>
+          <MainAppBar openDrawer={openDrawer} offset={barOffset} />
+          <div className={styles.tabs} ref={tabs}>
+            {MAIN_TABS.map(({ tab, label }) => (
+              <section
+                key={label}
+                className={styles.tab}
+                aria-label={label}
+                inert={tab !== active}
+                aria-hidden={tab !== active || undefined}
+              >
+                {made.has(tab) ? TAB_PAGES[tab]() : null}
+              </section>
+            ))}
+          </div>
         </div>
+        {loading ? (
+          <div className={styles.loading}>
+            <CustomLoader />
+          </div>
+        ) : null}
       </>
     );
 

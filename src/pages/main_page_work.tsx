@@ -1,6 +1,7 @@
 import { debugFailure } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, type Scope } from '@/core/state';
+import { forgetPendingSale, type PendingSale, pendingSaleOfEarlierRun } from '@/platform/pending_sale';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { isMemberOnlyTab, MainTab } from '@/providers/main_tabs';
@@ -16,6 +17,7 @@ import { markAsSeen } from '@/repositories/notification_repository';
 import { initializeEload } from '@/services/eload_sync';
 import { logout } from '@/services/logout_services';
 import { uploadPushToken } from '@/services/push_token_service';
+import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { showPopupAds } from '@/widgets/popup_ads';
 import { PrimaryButton } from '@/widgets/primary_button';
@@ -90,6 +92,35 @@ export async function initialize(scope: Scope): Promise<void> {
   await reloadMember(scope);
   void scope.notifier(walletProvider).refresh();
   void uploadPushToken();
+  if (!scope.disposed) void noticeInterruptedSale();
+}
+
+// Text from the service inside a sentence, isolated so that its direction cannot reorder the rest.
+const isolated = (text: string) => `\u2068${text}\u2069`;
+
+/** What the member reads at start-up about a sale that an earlier run left in flight. */
+export function interruptedSaleMessage(sale: PendingSale): string {
+  const sold =
+    sale.kind === 'eload'
+      ? `your load of ${isolated(sale.what)} to ${isolated(sale.to)}`
+      : `your bill payment to ${isolated(sale.to)}`;
+  const wallet = sale.kind === 'eload' ? 'Load Wallet' : 'PX Credits wallet';
+  return (
+    `The app was closed while ${sold} was being sent, so it cannot tell whether it went through. ` +
+    `Please check your ${wallet} or your recent activity before trying again.`
+  );
+}
+
+/**
+ * Tells the member of a sale that the run before this one left in flight (a reload while the
+ * service took it), then forgets it. The caller has just started the wallet refresh.
+ */
+export async function noticeInterruptedSale(): Promise<void> {
+  const sale = pendingSaleOfEarlierRun();
+  if (!sale) return;
+  const shown = showCustomDialog('Uh oh!', { icon: 'warning', message: interruptedSaleMessage(sale) });
+  forgetPendingSale(sale.key);
+  await shown;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { asset } from '@/assets/asset';
-import { configureApiClient, configureApiInterceptors } from '@/core/api_client';
+import { loadApiClient } from '@/core/api_client_code';
 import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import { dropMemberAnswersAtStart } from '@/core/member_answers';
@@ -26,9 +26,12 @@ export type StartTarget = 'intro' | 'main';
  * the client with the token, the sign-in state when a token exists, and the client's interceptors.
  */
 export async function initialize(scope: Scope): Promise<StartTarget> {
+  const client = loadApiClient();
+  client.catch(() => undefined);
   const token = await readToken();
   const target: StartTarget = (await isFirstRun()) ? 'intro' : 'main';
   initializePush().catch((error) => debugFailure('Push messaging start', error));
+  const { configureApiClient, configureApiInterceptors } = await client;
   configureApiClient(token);
   if (token) scope.notifier(authStatusProvider).updateStatus();
   await configureApiInterceptors();
@@ -48,16 +51,20 @@ export function SplashScreen() {
     // one must not navigate the new app.
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The next page's code loads while the splash plays, which keeps the first screen's code small.
-    const mainPage = loadPage('main');
-    // Nobody may be waiting when it fails (the start-up work failed first); the wait below reports it.
-    mainPage.catch(() => undefined);
     initialize(appScope()).then(
       (target) => {
         if (!alive) return;
         setWorking(false);
-        const next = target === 'intro' ? loadPage('intro') : mainPage;
-        next.catch(() => undefined);
+        // The next page's code loads while the splash plays, which keeps the first screen's code
+        // small. Only that page's: on a first run the main page's many files would hold back the
+        // intro's on a slow network; they follow once the intro's are in.
+        const next = loadPage(target);
+        next.then(
+          () => {
+            if (target === 'intro') loadPage('main').catch(() => undefined);
+          },
+          () => undefined,
+        );
         timer = setTimeout(() => {
           next.then(
             () => {

@@ -1,4 +1,5 @@
-import type { DocumentsDirectory } from './documents';
+import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { type DocumentsDirectory, getApplicationDocumentsDirectory } from './documents';
 
 // The store of the response cache: one SQLite table of kept answers. In the browser the database
 // lives in a module worker on the origin's private file system (the "opfs-sahpool" VFS, which needs
@@ -101,7 +102,7 @@ export async function openMemorySqliteStore(): Promise<CacheStore> {
 }
 
 export type WorkerRequest =
-  | { id: number; op: 'open'; directory: string; file: string }
+  | { id: number; op: 'open'; directory: string; file: string; engine?: WebAssembly.Module }
   | { id: number; op: 'get'; key: string }
   | { id: number; op: 'set'; entry: CacheEntry }
   | { id: number; op: 'delete'; key: string }
@@ -114,8 +115,21 @@ export type WorkerReply =
 
 type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 
+// The engine's WebAssembly (the largest file of the app) is fetched and compiled here, beside the
+// worker's script rather than after it, and at low priority, so the first screen's files go first.
+function compiledEngine(): Promise<WebAssembly.Module | undefined> {
+  if (typeof WebAssembly.compileStreaming !== 'function') return Promise.resolve(undefined);
+  return WebAssembly.compileStreaming(fetch(engineUrl, { priority: 'low' } as RequestInit)).catch((error) => {
+    console.debug(
+      `The response cache's engine loads in its worker: ${(error as Error)?.message ?? String(error)}`,
+    );
+    return undefined;
+  });
+}
+
 /** SQLite on the private file system, in a module worker. */
 async function openWorkerStore(directory: DocumentsDirectory): Promise<CacheStore> {
+  const engine = compiledEngine();
   const worker = new Worker(new URL('./cache_db_worker.ts', import.meta.url), {
     type: 'module',
     name: 'response-cache',
@@ -145,7 +159,13 @@ async function openWorkerStore(directory: DocumentsDirectory): Promise<CacheStor
 
   try {
     // The VFS owns every file of its folder, so it gets one of its own inside the documents directory.
-    await call({ op: 'open', directory: `/${directory.path}/.response-cache`, file: '/http_cache.sqlite3' });
+    const renewed = await call<string | undefined>({
+      op: 'open',
+      directory: `/${directory.path}/.response-cache`,
+      file: '/http_cache.sqlite3',
+      engine: await engine,
+    });
+    if (renewed) console.debug(`Response cache unreadable, started afresh: ${renewed}`);
   } catch (error) {
     worker.terminate();
     throw error;
@@ -166,7 +186,8 @@ async function openWorkerStore(directory: DocumentsDirectory): Promise<CacheStor
 type Opener = (directory: DocumentsDirectory) => Promise<CacheStore>;
 
 async function platformOpener(directory: DocumentsDirectory): Promise<CacheStore> {
-  if (typeof Worker === 'undefined') return openMemorySqliteStore();
+  // Node (tests, bench) has no workers; the built app never takes this road.
+  if (typeof Worker === 'undefined') return import.meta.env.PROD ? noCacheStore : openMemorySqliteStore();
   try {
     return await openWorkerStore(directory);
   } catch (error) {
@@ -183,6 +204,34 @@ let opener: Opener = platformOpener;
 /** Opens the cache store in the documents directory. */
 export function openCacheStore(directory: DocumentsDirectory): Promise<CacheStore> {
   return opener(directory);
+}
+
+let appStore: Promise<CacheStore> | undefined;
+let appStoreSettled = false;
+
+const reason = (error: unknown) => (error as Error)?.message ?? String(error);
+
+/**
+ * The app's store, opening from the first call: start-up calls this first thing, so the worker and
+ * its WebAssembly load beside everything else. It never fails: a store that cannot be opened (the
+ * private file system refused, another tab holds it) is `noCacheStore`, with a debug line.
+ */
+export function appCacheStore(): Promise<CacheStore> {
+  appStore ??= getApplicationDocumentsDirectory()
+    .then((directory) => openCacheStore(directory))
+    .catch((error: unknown) => {
+      console.debug(`Response cache unavailable, requests run without it: ${reason(error)}`);
+      return noCacheStore;
+    })
+    .finally(() => {
+      appStoreSettled = true;
+    });
+  return appStore;
+}
+
+/** Whether the app's store has finished opening (or has been found unavailable). */
+export function appCacheStoreSettled(): boolean {
+  return appStoreSettled;
 }
 
 /** Replaces how the store is opened (tests); undefined goes back to the platform's. */

@@ -1,25 +1,66 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { WorkerReply, WorkerRequest } from './cache_db';
 import { SqlCache } from './cache_db_sql';
 
 // The response cache's database, off the main thread. Opening installs the "opfs-sahpool" VFS, which
 // takes the pool's files for this tab alone; when another tab already holds them the open fails and
-// the page goes on without a cache.
+// the page goes on without a cache. A database that SQLite cannot read is deleted and made again:
+// kept answers are only copies, and a broken file would otherwise fail every later start.
 
 let cache: SqlCache | undefined;
 
-async function open(directory: string, file: string): Promise<void> {
-  if (cache) return;
-  const sqlite3 = await sqlite3InitModule();
+type EngineOptions = {
+  instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
+};
+
+// The page fetches and compiles the engine's WebAssembly while this worker's own script loads; without
+// it (the fetch failed) the engine fetches the file itself.
+function startEngine(engine: WebAssembly.Module | undefined): Promise<Sqlite3Static> {
+  const init = sqlite3InitModule as (options?: EngineOptions) => Promise<Sqlite3Static>;
+  if (!engine) return init();
+  return init({
+    instantiateWasm(imports, done) {
+      void WebAssembly.instantiate(engine, imports).then(done);
+      return {};
+    },
+  });
+}
+
+function openCache(pool: { OpfsSAHPoolDb: new (file: string) => Database }, file: string): SqlCache {
+  const db: Database = new pool.OpfsSAHPoolDb(file);
+  try {
+    const opened = new SqlCache(db);
+    const check = db.selectValue('PRAGMA quick_check');
+    if (check !== 'ok') throw new Error(`The database failed its check: ${String(check)}`);
+    return opened;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+async function open(
+  directory: string,
+  file: string,
+  engine: WebAssembly.Module | undefined,
+): Promise<string | undefined> {
+  if (cache) return undefined;
+  const sqlite3 = await startEngine(engine);
   // On a failed start (another tab holds the files) the pool's files must stay as they are.
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     directory,
     name: 'response-cache',
     preserveOnInitFailure: true,
   });
-  const db: Database = new pool.OpfsSAHPoolDb(file);
-  cache = new SqlCache(db);
+  try {
+    cache = openCache(pool, file);
+    return undefined;
+  } catch (error) {
+    pool.unlink(file);
+    cache = openCache(pool, file);
+    return (error as Error)?.message ?? String(error);
+  }
 }
 
 function opened(): SqlCache {
@@ -30,7 +71,7 @@ function opened(): SqlCache {
 async function handle(message: WorkerRequest): Promise<unknown> {
   switch (message.op) {
     case 'open':
-      return open(message.directory, message.file);
+      return open(message.directory, message.file, message.engine);
     case 'get':
       return opened().get(message.key);
     case 'set':

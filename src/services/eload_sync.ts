@@ -1,4 +1,4 @@
-import { cacheOptions } from '@/core/api_client';
+import { openedCacheStore } from '@/core/api_client';
 import { debugFailure } from '@/core/helpers';
 import { EloadVersions, type SkuVersion } from '@/models/eload_versions';
 import { noCacheStore } from '@/platform/cache_db';
@@ -31,8 +31,8 @@ function sameVersion(a: SkuVersion, b: SkuVersion): boolean {
 // The refetches matter only through the response cache's store. Without one (another tab of the app
 // holds it, or it could not be opened) they keep nothing, and storing the new versions would mark the
 // store's old answers as current for good; a later start that has the store does the work instead.
-function cacheKeepsAnswers(): boolean {
-  const store = cacheOptions?.store;
+async function cacheKeepsAnswers(): Promise<boolean> {
+  const store = await openedCacheStore();
   return store !== undefined && store !== noCacheStore;
 }
 
@@ -114,7 +114,7 @@ async function sync(): Promise<void> {
 
 /** Brings the kept e-load catalogue up to date with the service's versions. Never fails; shows nothing. */
 export async function initializeEload(): Promise<void> {
-  if (!cacheKeepsAnswers()) {
+  if (!(await cacheKeepsAnswers())) {
     console.debug('E-load catalogue sync skipped: the response cache keeps nothing here');
     return;
   }

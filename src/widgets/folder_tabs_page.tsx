@@ -8,6 +8,39 @@ const TAB_BAR_HEIGHT = 50;
 // The selected tab: white, rounded at the top only, so that it joins the white page below.
 const TAB_RADIUS = { topLeft: 12, topRight: 12, bottomLeft: 0, bottomRight: 0 };
 
+export type FolderTabsFrameProps = {
+  title: string;
+  /** The app bar's colour. */
+  colour: string;
+  /** Drawn in the app bar under the title: the tab list, when there is one. */
+  tabs?: ReactNode;
+  children?: ReactNode;
+};
+
+/** The page and its app bar (back arrow, title, then the tabs), with `children` under the bar. */
+export function FolderTabsFrame({ title, colour, tabs, children }: FolderTabsFrameProps) {
+  const onBackgroundClick = (event: MouseEvent) => {
+    if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
+    <div className={styles.page} onClick={onBackgroundClick}>
+      <header className={styles.bar} style={{ background: colour }}>
+        <div className={styles.titleRow}>
+          <span className={styles.leading}>
+            <AppBarBackButton />
+          </span>
+          <h1 className={styles.title}>{title}</h1>
+          <span className={styles.leading} aria-hidden="true" />
+        </div>
+        {tabs}
+      </header>
+      {children}
+    </div>
+  );
+}
+
 export type FolderTabsPageProps = {
   title: string;
   /** The tab list's accessible name. */
@@ -53,21 +86,11 @@ export function FolderTabsPage({
     return () => observer.disconnect();
   }, [selected, labels.length]);
 
-  const onBackgroundClick = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
-  };
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
-    <div className={styles.page} onClick={onBackgroundClick}>
-      <header className={styles.bar} style={{ background: colour }}>
-        <div className={styles.titleRow}>
-          <span className={styles.leading}>
-            <AppBarBackButton />
-          </span>
-          <h1 className={styles.title}>{title}</h1>
-          <span className={styles.leading} aria-hidden="true" />
-        </div>
+    <FolderTabsFrame
+      title={title}
+      colour={colour}
+      tabs={
         <div ref={tabBar} className={styles.tabs} role="tablist" aria-label={tabsLabel}>
           {tabBox ? (
             <FolderTabIndicator
@@ -100,7 +123,8 @@ export function FolderTabsPage({
             );
           })}
         </div>
-      </header>
+      }
+    >
       {panels.map((panel, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: one panel per tab, in tab order.
@@ -114,6 +138,6 @@ export function FolderTabsPage({
           {panel}
         </div>
       ))}
-    </div>
+    </FolderTabsFrame>
   );
 }

@@ -117,7 +117,12 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
     showLoader();
     let log: BillsPaymentLog;
     try {
-      log = await billsPayment(biller, saleKey.forSale(billsPaymentBody(biller)));
+      const key = saleKey.forSale(billsPaymentBody(biller), {
+        kind: 'bills',
+        what: 'bill payment',
+        to: biller.name ?? '',
+      });
+      log = await billsPayment(biller, key);
     } catch (error) {
       await _failed(error);
       return;

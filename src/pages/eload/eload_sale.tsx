@@ -121,7 +121,11 @@ export class EloadSale {
       }
       const { sku } = this.#page;
       const target = mobileNumberToSend(this.#page.target());
-      const key = this.#key.forSale(JSON.stringify([sku.id ?? null, target]));
+      const key = this.#key.forSale(JSON.stringify([sku.id ?? null, target]), {
+        kind: 'eload',
+        what: sku.name ?? '',
+        to: target,
+      });
       response = await scope.notifier(this.#page.sendProvider).send(sku, target, key);
     } catch (error) {
       await this.#failed(scope, error);

@@ -6,7 +6,7 @@ import type { SkuGroup } from '@/models/sku_group';
 import { fetchSkus } from '@/repositories/eload_repository';
 import { splitSkus } from '@/services/eload_rules';
 import { CustomLoader } from '@/widgets/custom_loader';
-import { FolderTabsPage } from '@/widgets/folder_tabs_page';
+import { FolderTabsFrame, FolderTabsPage } from '@/widgets/folder_tabs_page';
 import { FutureError } from '@/widgets/future_error';
 import { RegularLoadPage } from './regular_load_page';
 import { SkuCategoryPage } from './sku_category_page';
@@ -66,18 +66,23 @@ export function SkuListPage({ group, target }: SkuListPageProps) {
   const provider = _skuProvider(group);
   const skus = useWatch(provider);
 
+  // While loading or failed the bar stays, so the member can always go back.
   if (skus.status === 'loading') {
     return (
-      <div className={styles.centre}>
-        <CustomLoader />
-      </div>
+      <FolderTabsFrame title={group.name ?? '---'} colour={group.color ?? BRAND_BLUE}>
+        <div className={styles.centre}>
+          <CustomLoader />
+        </div>
+      </FolderTabsFrame>
     );
   }
   if (skus.status === 'error') {
     return (
-      <div className={styles.centre}>
-        <FutureError error={skus.error} retry={() => void scope.refresh(provider).catch(() => undefined)} />
-      </div>
+      <FolderTabsFrame title={group.name ?? '---'} colour={group.color ?? BRAND_BLUE}>
+        <div className={styles.centre}>
+          <FutureError error={skus.error} retry={() => void scope.refresh(provider).catch(() => undefined)} />
+        </div>
+      </FolderTabsFrame>
     );
   }
   return <TabbedList group={group} skus={skus.value} target={target} />;

@@ -1,10 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { debugFailure } from '@/core/helpers';
-import { MainPage } from '@/pages/main_page';
+import { openPage } from '@/core/page_table';
 import { disableFirstRun } from '@/repositories/app_repository';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { goToPage } from '@/widgets/ui_helpers';
 import styles from './intro_page.module.css';
 
 type IntroItem = { title: string; body: string; image: number };
@@ -136,7 +135,9 @@ export function IntroPage() {
   const next = useCallback(() => {
     const page = currentPage();
     if (page >= LAST_PAGE) {
-      void goToPage(<MainPage />, { replace: true });
+      // Through the page table: the main page's code is not part of the intro's, whose files come
+      // first on a slow first visit (the splash loads the main page's once the intro's are in).
+      openPage('main', { replace: true }).catch((error) => debugFailure('Opening the main page', error));
       // A failed write only means the intro shows again at the next start.
       disableFirstRun().catch((error) => debugFailure('Marking the intro as seen', error));
     } else {

@@ -63,6 +63,17 @@ function FullName({ name }: { name: string }) {
   );
 }
 
+// A label on one line that shrinks from 14 px rather than being cut on a narrow screen.
+function OneLine({ id, text }: { id: string; text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useShrinkToFit(ref, text, 14, 9);
+  return (
+    <span ref={ref} id={id} className={styles.switchLabel}>
+      {text}
+    </span>
+  );
+}
+
 function _Header({ user }: MemberProps) {
   return (
     <div className={styles.header}>
@@ -106,9 +117,7 @@ function _Security() {
       <p className={styles.subheading}>Two-Factor Authentication</p>
       {/* Two-factor sign-in is not offered yet: the switch shows OFF and a tap changes nothing. */}
       <div className={styles.wideButton}>
-        <span id="otp-switch-label" className={styles.oneLine}>
-          Require OTP everytime you sign in
-        </span>
+        <OneLine id="otp-switch-label" text="Require OTP everytime you sign in" />
         <button
           type="button"
           role="switch"

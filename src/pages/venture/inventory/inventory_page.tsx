@@ -30,8 +30,8 @@ export function InventoryPage({ inventory, selectMode }: InventoryPageProps) {
       panels={[
         // The codes stay mounted behind the other tab (their list and open card are kept); the
         // transactions are made afresh each time their tab is shown.
-        <CodeListPage inventory={inventory} selectMode={selectMode} />,
-        selected === 1 ? <ActivationCodeTransactionsPage inventory={inventory} /> : null,
+        <CodeListPage key="codes" inventory={inventory} selectMode={selectMode} />,
+        selected === 1 ? <ActivationCodeTransactionsPage key="transactions" inventory={inventory} /> : null,
       ]}
     />
   );
