@@ -1,23 +1,18 @@
-import { type MouseEvent, type ReactNode, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FutureNotifier, family } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
 import type { Sku } from '@/models/sku';
 import type { SkuGroup } from '@/models/sku_group';
 import { fetchSkus } from '@/repositories/eload_repository';
 import { splitSkus } from '@/services/eload_rules';
-import { AppBarBackButton } from '@/widgets/app_bar_back_button';
 import { CustomLoader } from '@/widgets/custom_loader';
-import { FolderTabIndicator } from '@/widgets/folder_tab_indicator';
+import { FolderTabsFrame, FolderTabsPage } from '@/widgets/folder_tabs_page';
 import { FutureError } from '@/widgets/future_error';
-import { unfocus } from '@/widgets/ui_helpers';
 import { RegularLoadPage } from './regular_load_page';
 import { SkuCategoryPage } from './sku_category_page';
 import styles from './sku_list_page.module.css';
 
 const BRAND_BLUE = '#0962E0';
-const TAB_BAR_HEIGHT = 50;
-// The selected tab: white, rounded at the top only, so that it joins the white page below.
-const TAB_RADIUS = { topLeft: 12, topRight: 12, bottomLeft: 0, bottomRight: 0 };
 
 /** The products of one group (groups with equal ids share one entry), read cache first. */
 const _skuProvider = family('_skuProvider', (group: SkuGroup) => ({
@@ -33,30 +28,9 @@ export type SkuListPageProps = {
 
 type TabbedListProps = { group: SkuGroup; skus: readonly Sku[]; target?: string };
 
-type BarProps = { group: SkuGroup; children?: ReactNode };
-
-/** The page's bar in the group's colour: the back arrow and the group's name, then `children` (the tabs). */
-function Bar({ group, children }: BarProps) {
-  return (
-    <header className={styles.bar} style={{ background: group.color ?? BRAND_BLUE }}>
-      <div className={styles.titleRow}>
-        <span className={styles.leading}>
-          <AppBarBackButton />
-        </span>
-        <h1 className={styles.title}>{group.name ?? '---'}</h1>
-        <span className={styles.leading} aria-hidden="true" />
-      </div>
-      {children}
-    </header>
-  );
-}
-
 function TabbedList({ group, skus, target }: TabbedListProps) {
   const tabs = useMemo(() => splitSkus(skus, group.hasRegular), [skus, group]);
   const [selected, setSelected] = useState(0);
-  const [tabBox, setTabBox] = useState<{ left: number; width: number } | undefined>(undefined);
-  const tabBar = useRef<HTMLDivElement>(null);
-  const baseId = useId();
   const colour = group.color ?? BRAND_BLUE;
   const views = [
     ...(group.hasRegular
@@ -73,80 +47,16 @@ function TabbedList({ group, skus, target }: TabbedListProps) {
     )),
   ];
 
-  // The indicator is drawn under the selected tab's box, measured once laid out (and again on resizes).
-  useLayoutEffect(() => {
-    const bar = tabBar.current;
-    if (!bar) return;
-    const measure = () => {
-      const tab =
-        selected < tabs.labels.length
-          ? bar.querySelectorAll<HTMLElement>('[role="tab"]')[selected]
-          : undefined;
-      setTabBox(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : undefined);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    for (const tab of bar.querySelectorAll('[role="tab"]')) observer.observe(tab);
-    return () => observer.disconnect();
-  }, [selected, tabs.labels.length]);
-
-  const onBackgroundClick = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
-  };
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
-    <div className={styles.page} onClick={onBackgroundClick}>
-      <Bar group={group}>
-        <div ref={tabBar} className={styles.tabs} role="tablist" aria-label="Product categories">
-          {tabBox ? (
-            <FolderTabIndicator
-              left={tabBox.left}
-              width={tabBox.width}
-              height={TAB_BAR_HEIGHT}
-              color="#fff"
-              barColor={colour}
-              radius={TAB_RADIUS}
-              borderWidth={0}
-            />
-          ) : null}
-          {tabs.labels.map((label, index) => {
-            const isSelected = index === selected;
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share the label "Others".
-                key={index}
-                type="button"
-                role="tab"
-                id={`${baseId}-tab-${index}`}
-                aria-selected={isSelected}
-                aria-controls={`${baseId}-panel-${index}`}
-                className={`${styles.tab} ${isSelected ? styles.tabSelected : ''}`}
-                style={isSelected ? { color: colour } : undefined}
-                onClick={() => setSelected(index)}
-              >
-                <span className={styles.tabLabel}>{label}</span>
-              </button>
-            );
-          })}
-        </div>
-      </Bar>
-      {views.map((view, index) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: one panel per tab, in tab order.
-          key={index}
-          role="tabpanel"
-          id={`${baseId}-panel-${index}`}
-          aria-labelledby={`${baseId}-tab-${index}`}
-          className={styles.panel}
-          hidden={index !== selected}
-        >
-          {view}
-        </div>
-      ))}
-    </div>
+    <FolderTabsPage
+      title={group.name ?? '---'}
+      tabsLabel="Product categories"
+      labels={tabs.labels}
+      panels={views}
+      selected={selected}
+      onSelect={setSelected}
+      colour={colour}
+    />
   );
 }
 
@@ -159,22 +69,20 @@ export function SkuListPage({ group, target }: SkuListPageProps) {
   // While loading or failed the bar stays, so the member can always go back.
   if (skus.status === 'loading') {
     return (
-      <div className={styles.page}>
-        <Bar group={group} />
+      <FolderTabsFrame title={group.name ?? '---'} colour={group.color ?? BRAND_BLUE}>
         <div className={styles.centre}>
           <CustomLoader />
         </div>
-      </div>
+      </FolderTabsFrame>
     );
   }
   if (skus.status === 'error') {
     return (
-      <div className={styles.page}>
-        <Bar group={group} />
+      <FolderTabsFrame title={group.name ?? '---'} colour={group.color ?? BRAND_BLUE}>
         <div className={styles.centre}>
           <FutureError error={skus.error} retry={() => void scope.refresh(provider).catch(() => undefined)} />
         </div>
-      </div>
+      </FolderTabsFrame>
     );
   }
   return <TabbedList group={group} skus={skus.value} target={target} />;
