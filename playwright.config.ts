@@ -18,6 +18,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
+    // A tap that cannot land (covered, inert, off screen) fails on its own, naming what stopped it.
+    actionTimeout: 15_000,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

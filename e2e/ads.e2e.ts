@@ -114,6 +114,8 @@ test('a wallet advertisement whose picture cannot be loaded keeps its loading lo
   page.on('requestfinished', (r) => {
     if (new URL(r.url()).pathname === '/img/ads/missing.svg') missingAsked = true;
   });
+  // No pop-up covers the home page: its picture would also be named as an advertisement.
+  await dev.fail({ method: 'GET', path: '/api/ads/popup', status: 200, body: { id: 1 } });
   await dev.fail({
     method: 'GET',
     path: '/api/ads/wallet/left',
@@ -124,9 +126,9 @@ test('a wallet advertisement whose picture cannot be loaded keeps its loading lo
   await skipIntro(page);
 
   // The right one shows its picture; the left one, whose picture failed, keeps its bars.
-  await expect(page.getByRole('img', { name: 'Advertisement' })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'Advertisement', exact: true })).toHaveCount(1);
   await expect.poll(() => missingAsked).toBe(true);
-  await expect(page.getByRole('progressbar', { name: 'Loading advertisement' })).toHaveCount(1);
+  await expect(page.getByRole('progressbar', { name: 'Loading advertisement', exact: true })).toHaveCount(1);
   const broken = await page.evaluate(
     () =>
       [...document.images].filter((img) => img.complete && img.naturalWidth === 0 && img.alt !== '').length,

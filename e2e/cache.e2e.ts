@@ -30,8 +30,12 @@ async function storeHolds(page: Page, text = ''): Promise<boolean> {
         if (handle.kind === 'directory') {
           if (await walk(handle as FileSystemDirectoryHandle)) return true;
         } else {
-          const file = await (handle as FileSystemFileHandle).getFile();
-          const data = new Uint8Array(await file.arrayBuffer());
+          // A file the store is writing just now cannot be read: it counts as not holding the text,
+          // and the caller's poll looks again.
+          const data = await (handle as FileSystemFileHandle)
+            .getFile()
+            .then(async (file) => new Uint8Array(await file.arrayBuffer()))
+            .catch(() => new Uint8Array());
           const sqlite = new TextDecoder().decode(data.subarray(4096, 4096 + 15)) === 'SQLite format 3';
           if (sqlite && contains(data)) return true;
         }

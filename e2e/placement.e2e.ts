@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // Placing the members who wait for "demo": the pending list, the genealogy viewer asked for with the
@@ -37,6 +37,8 @@ async function openPlacementPage(page: Page, name: string, username: string): Pr
   await expect(page.getByRole('heading', { name: 'Venture Placement' })).toBeVisible();
   await expect(viewer(page).getByText('Signed in as demo')).toBeVisible();
   await expect(viewer(page).getByText(new RegExp(`^Placing ${name} \\(${username}, `))).toBeVisible();
+  // A tap in the viewer reaches it only once the page has settled, as every tap on a route does.
+  await topRouteSettled(page);
 }
 
 /**

@@ -12,6 +12,8 @@ import { floatingBarOffset, initialize, onTabSettled, VERIFICATION_FAILED } from
 const ui = vi.hoisted(() => ({
   log: [] as string[],
   signInAnswer: undefined as unknown,
+  /** When set, the sign-in prompt stays open until it settles. */
+  signInClosed: undefined as Promise<void> | undefined,
   dialogAnswers: [] as unknown[],
   sheetAnswer: 1 as unknown,
   dialogMessages: [] as string[],
@@ -27,6 +29,7 @@ vi.mock('@/widgets/ui_helpers', () => ({
   },
   showSignInModal: async () => {
     ui.log.push('showSignInModal');
+    await ui.signInClosed;
     return ui.signInAnswer;
   },
 }));
@@ -61,6 +64,7 @@ beforeEach(() => {
   ui.dialogMessages.length = 0;
   ui.dialogAnswers = [];
   ui.signInAnswer = undefined;
+  ui.signInClosed = undefined;
   ui.sheetAnswer = 1;
   http = fakeHttp();
   uninstall = http.install(apiClient);
@@ -92,6 +96,21 @@ describe('the tab listener', () => {
     await done;
     expect(ui.log).toEqual(['showSignInModal']);
     expect(scope.read(bottomNavigationPageProvider)).toBe(0);
+  });
+
+  it('a sign-in from the prompt leaves the tab the member has opened since on the new main page', async () => {
+    const scope = new Scope();
+    let close: () => void = () => undefined;
+    ui.signInClosed = new Promise<void>((resolve) => {
+      close = resolve;
+    });
+    const done = onTabSettled(scope, 1, () => undefined);
+    // The sign-in replaces the stack: the prompt closes only after the member is in and on a tab.
+    scope.notifier(authStatusProvider).updateStatus();
+    scope.notifier(bottomNavigationPageProvider).state = 4;
+    close();
+    await done;
+    expect(scope.read(bottomNavigationPageProvider)).toBe(4);
   });
 
   it('a visitor on Home gets no prompt', async () => {

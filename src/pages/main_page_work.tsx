@@ -161,7 +161,10 @@ export async function onTabSettled(scope: Scope, index: number, scrollToTop: () 
   const status = scope.read(authStatusProvider);
   if (isMemberOnlyTab(index) && status === AuthStatus.loggedOut) {
     await showSignInModal();
-    if (!scope.disposed) scope.notifier(bottomNavigationPageProvider).state = MainTab.home;
+    // A sign-in from the prompt restarts the app on Home, and the member may have moved on since.
+    if (!scope.disposed && scope.read(authStatusProvider) === AuthStatus.loggedOut) {
+      scope.notifier(bottomNavigationPageProvider).state = MainTab.home;
+    }
     return;
   }
   if (index !== MainTab.notifications || status !== AuthStatus.signedIn) return;

@@ -15,13 +15,22 @@ export type FolderTabBarProps = {
   label: string;
   /** Prefix of the tabs' and panels' ids: tab i is `${idBase}-tab-i`, its panel `${idBase}-panel-i`. */
   idBase: string;
+  /** The bar's colour, also the selected label's (the brand blue unless given). */
+  color?: string;
 };
 
 /**
  * The scrolling tab bar under a blue app bar: the selected tab is a white folder tab that joins the
  * page below, its label blue and bold; the others are white and regular.
  */
-export function FolderTabBar({ labels, selected, onSelect, label, idBase }: FolderTabBarProps) {
+export function FolderTabBar({
+  labels,
+  selected,
+  onSelect,
+  label,
+  idBase,
+  color = BRAND_BLUE,
+}: FolderTabBarProps) {
   const [tabBox, setTabBox] = useState<{ left: number; width: number } | undefined>(undefined);
   const bar = useRef<HTMLDivElement>(null);
 
@@ -30,15 +39,19 @@ export function FolderTabBar({ labels, selected, onSelect, label, idBase }: Fold
     const element = bar.current;
     if (!element) return;
     const measure = () => {
-      const tab = element.querySelectorAll<HTMLElement>('[role="tab"]')[selected];
+      const tab =
+        selected < labels.length
+          ? element.querySelectorAll<HTMLElement>('[role="tab"]')[selected]
+          : undefined;
       setTabBox(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : undefined);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    for (const tab of element.querySelectorAll('[role="tab"]')) observer.observe(tab);
     return () => observer.disconnect();
-  }, [selected]);
+  }, [selected, labels.length]);
 
   return (
     <div ref={bar} className={styles.tabs} role="tablist" aria-label={label}>
@@ -48,19 +61,21 @@ export function FolderTabBar({ labels, selected, onSelect, label, idBase }: Fold
           width={tabBox.width}
           height={TAB_BAR_HEIGHT}
           color="#fff"
-          barColor={BRAND_BLUE}
+          barColor={color}
           radius={TAB_RADIUS}
         />
       ) : null}
       {labels.map((text, index) => (
         <button
-          key={text}
+          // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share a label ("Others").
+          key={index}
           type="button"
           role="tab"
           id={`${idBase}-tab-${index}`}
           aria-selected={index === selected}
           aria-controls={`${idBase}-panel-${index}`}
           className={`${styles.tab} ${index === selected ? styles.tabSelected : ''}`}
+          style={index === selected ? { color } : undefined}
           onClick={() => onSelect(index)}
         >
           <span className={styles.tabLabel}>{text}</span>

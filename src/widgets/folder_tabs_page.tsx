@@ -1,12 +1,8 @@
-import { type MouseEvent, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useId } from 'react';
 import { AppBarBackButton } from './app_bar_back_button';
-import { FolderTabIndicator } from './folder_tab_indicator';
+import { FolderTabBar } from './folder_tab_bar';
 import styles from './folder_tabs_page.module.css';
 import { unfocus } from './ui_helpers';
-
-const TAB_BAR_HEIGHT = 50;
-// The selected tab: white, rounded at the top only, so that it joins the white page below.
-const TAB_RADIUS = { topLeft: 12, topRight: 12, bottomLeft: 0, bottomRight: 0 };
 
 export type FolderTabsFrameProps = {
   title: string;
@@ -65,64 +61,21 @@ export function FolderTabsPage({
   onSelect,
   colour,
 }: FolderTabsPageProps) {
-  const [tabBox, setTabBox] = useState<{ left: number; width: number } | undefined>(undefined);
-  const tabBar = useRef<HTMLDivElement>(null);
   const baseId = useId();
-
-  // The indicator is drawn under the selected tab's box, measured once laid out (and again on resizes).
-  useLayoutEffect(() => {
-    const bar = tabBar.current;
-    if (!bar) return;
-    const measure = () => {
-      const tab =
-        selected < labels.length ? bar.querySelectorAll<HTMLElement>('[role="tab"]')[selected] : undefined;
-      setTabBox(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : undefined);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    for (const tab of bar.querySelectorAll('[role="tab"]')) observer.observe(tab);
-    return () => observer.disconnect();
-  }, [selected, labels.length]);
 
   return (
     <FolderTabsFrame
       title={title}
       colour={colour}
       tabs={
-        <div ref={tabBar} className={styles.tabs} role="tablist" aria-label={tabsLabel}>
-          {tabBox ? (
-            <FolderTabIndicator
-              left={tabBox.left}
-              width={tabBox.width}
-              height={TAB_BAR_HEIGHT}
-              color="#fff"
-              barColor={colour}
-              radius={TAB_RADIUS}
-              borderWidth={0}
-            />
-          ) : null}
-          {labels.map((label, index) => {
-            const isSelected = index === selected;
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: two tabs may share a label.
-                key={index}
-                type="button"
-                role="tab"
-                id={`${baseId}-tab-${index}`}
-                aria-selected={isSelected}
-                aria-controls={`${baseId}-panel-${index}`}
-                className={`${styles.tab} ${isSelected ? styles.tabSelected : ''}`}
-                style={isSelected ? { color: colour } : undefined}
-                onClick={() => onSelect(index)}
-              >
-                <span className={styles.tabLabel}>{label}</span>
-              </button>
-            );
-          })}
-        </div>
+        <FolderTabBar
+          labels={labels}
+          selected={selected}
+          onSelect={onSelect}
+          label={tabsLabel}
+          idBase={baseId}
+          color={colour}
+        />
       }
     >
       {panels.map((panel, index) => (
