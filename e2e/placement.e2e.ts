@@ -28,7 +28,11 @@ async function openNetworkTab(page: Page): Promise<void> {
 async function openRow(page: Page, name: string): Promise<void> {
   // A tap on a selected row keeps it selected.
   await row(page, name).locator('button[aria-expanded]').click();
-  await expect(row(page, name).getByRole('button', { name: 'Place' })).toBeVisible();
+  // The buttons slide open; a tap is made once they are whole. (A tap that misses makes the test
+  // driver scroll the button into view at the end of the row, which slides the tab pager to Home.)
+  for (const action of ['Cancel', 'Place']) {
+    await expect(row(page, name).getByRole('button', { name: action })).toBeInViewport({ ratio: 1 });
+  }
 }
 
 async function openPlacementPage(page: Page, name: string, username: string): Promise<void> {
