@@ -12,6 +12,7 @@ import {
   requireMember,
 } from '../domain/index.ts';
 import { idempotent } from '../idempotency.ts';
+import { invalidField, jsonBody } from '../request.ts';
 import { listedPackages } from '../seed/activation_codes.ts';
 import { unauthenticated } from '../session.ts';
 
@@ -19,10 +20,6 @@ import { unauthenticated } from '../session.ts';
 // moves the code into the recipient's vault (both vaults log it); a send hands it to a mobile number
 // that no member uses. Refusals come in the service's error shape: a "message" and "errors" with the
 // field's messages. Sends and transfers honour an "Idempotency-Key".
-
-function invalid(c: Context, field: string, message: string) {
-  return c.json({ message, errors: { [field]: [message] } }, 422);
-}
 
 // The "package_id" query: a whole number naming a package.
 function packageQuery(c: Context): number | undefined {
@@ -39,18 +36,24 @@ function addLog(d: Domain, entry: Omit<ActivationCodeLogRecord, 'id' | 'created_
   });
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  const raw: unknown = await c.req.json().catch(() => null);
-  return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
-    ? (raw as Record<string, unknown>)
-    : {};
-}
-
 // The code a give-away names: one of the member's own codes that is still available.
 function ownCode(d: Domain, me: Member, id: unknown) {
   return typeof id === 'number'
     ? d.activationCodes.find((code) => code.id === id && heldBy(me.id)(code))
     : undefined;
+}
+
+// A give-away's signed-in member, its body and the code it names, or the refusal to answer with.
+async function giveAwayOf(c: Context) {
+  const me = requireMember(c);
+  if (!me) return { reply: unauthenticated(c) };
+  const body = await jsonBody(c);
+  const d = domain(c);
+  const code = ownCode(d, me, body.activation_code_id);
+  if (!code) {
+    return { reply: invalidField(c, 'activation_code_id', 'The selected activation code is not available.') };
+  }
+  return { me, body, d, code };
 }
 
 const MOBILE = /^09\d{9}$/;
@@ -81,7 +84,7 @@ export function registerActivationCodes(app: Hono): void {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
     const packageId = packageQuery(c);
-    if (packageId === undefined) return invalid(c, 'package_id', 'The selected package id is invalid.');
+    if (packageId === undefined) return invalidField(c, 'package_id', 'The selected package id is invalid.');
     const d = domain(c);
     const codes = d.activationCodes.filter((code) => code.package_id === packageId && heldBy(me.id)(code));
     return c.json(codes.map((code) => activationCodeJson(d, code)));
@@ -91,7 +94,7 @@ export function registerActivationCodes(app: Hono): void {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
     const packageId = packageQuery(c);
-    if (packageId === undefined) return invalid(c, 'package_id', 'The selected package id is invalid.');
+    if (packageId === undefined) return invalidField(c, 'package_id', 'The selected package id is invalid.');
     const d = domain(c);
     const entries = d.activationCodeLogs
       .filter((log) => log.member_id === me.id)
@@ -116,27 +119,24 @@ export function registerActivationCodes(app: Hono): void {
     const mode = c.req.query('mode') ?? '';
     const target = c.req.query('target') ?? '';
     if (mode !== 'mobile_no' && mode !== 'username')
-      return invalid(c, 'mode', 'The selected mode is invalid.');
-    if (target === '') return invalid(c, 'target', 'The target field is required.');
+      return invalidField(c, 'mode', 'The selected mode is invalid.');
+    if (target === '') return invalidField(c, 'target', 'The target field is required.');
     if (mode === 'mobile_no' && !MOBILE.test(target))
-      return invalid(c, 'target', 'The target must be a valid 11-digit mobile number.');
+      return invalidField(c, 'target', 'The target must be a valid 11-digit mobile number.');
     const found = domain(c).members.find((m) => (mode === 'username' ? m.username : m.mobile_no) === target);
-    if (found?.id === me.id) return invalid(c, 'target', 'You cannot send a code to yourself.');
+    if (found?.id === me.id) return invalidField(c, 'target', 'You cannot send a code to yourself.');
     return c.json({ recipient: found ? publicUser(found) : null });
   });
 
   app.post('/activation-codes/send', idempotent, async (c) => {
-    const me = requireMember(c);
-    if (!me) return unauthenticated(c);
-    const body = await bodyOf(c);
-    const d = domain(c);
-    const code = ownCode(d, me, body.activation_code_id);
-    if (!code) return invalid(c, 'activation_code_id', 'The selected activation code is not available.');
+    const giveAway = await giveAwayOf(c);
+    if ('reply' in giveAway) return giveAway.reply;
+    const { me, body, d, code } = giveAway;
     const mobileNo = typeof body.mobile_no === 'string' ? body.mobile_no : '';
     if (!MOBILE.test(mobileNo))
-      return invalid(c, 'mobile_no', 'The mobile no must be a valid 11-digit mobile number.');
+      return invalidField(c, 'mobile_no', 'The mobile no must be a valid 11-digit mobile number.');
     if (d.members.some((m) => m.mobile_no === mobileNo))
-      return invalid(c, 'mobile_no', 'The mobile number is already registered.');
+      return invalidField(c, 'mobile_no', 'The mobile number is already registered.');
     code.owner_id = null;
     code.sent_to = mobileNo;
     addLog(d, {
@@ -150,15 +150,12 @@ export function registerActivationCodes(app: Hono): void {
   });
 
   app.post('/activation-codes/transfer', idempotent, async (c) => {
-    const me = requireMember(c);
-    if (!me) return unauthenticated(c);
-    const body = await bodyOf(c);
-    const d = domain(c);
-    const code = ownCode(d, me, body.activation_code_id);
-    if (!code) return invalid(c, 'activation_code_id', 'The selected activation code is not available.');
+    const giveAway = await giveAwayOf(c);
+    if ('reply' in giveAway) return giveAway.reply;
+    const { me, body, d, code } = giveAway;
     const recipient = typeof body.recipient_id === 'number' ? d.member(body.recipient_id) : undefined;
-    if (!recipient) return invalid(c, 'recipient_id', 'The selected recipient is invalid.');
-    if (recipient.id === me.id) return invalid(c, 'recipient_id', 'You cannot send a code to yourself.');
+    if (!recipient) return invalidField(c, 'recipient_id', 'The selected recipient is invalid.');
+    if (recipient.id === me.id) return invalidField(c, 'recipient_id', 'You cannot send a code to yourself.');
     code.owner_id = recipient.id;
     const moved = { code_id: code.id, mobile_no: null };
     addLog(d, {
@@ -181,7 +178,7 @@ export function registerActivationCodes(app: Hono): void {
     const text = c.req.query('venture_code') ?? '';
     const d = domain(c);
     const code = d.activationCodes.find((candidate) => candidate.code === text);
-    if (!code) return invalid(c, 'venture_code', 'The selected venture code is invalid.');
+    if (!code) return invalidField(c, 'venture_code', 'The selected venture code is invalid.');
     return c.json(activationCodeJson(d, code));
   });
 }

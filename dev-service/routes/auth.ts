@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { domain, type Member, publicUser, requireMember } from '../domain/index.ts';
+import { invalidFields, jsonBody, text } from '../request.ts';
 import { slice } from '../scope.ts';
 import { issueToken, revokeToken, unauthenticated } from '../session.ts';
 
@@ -30,24 +31,6 @@ function resetTokens(c: Context): Map<string, number> {
   return slice(c, 'auth.resetTokens', () => new Map<string, number>());
 }
 
-function invalid(c: Context, errors: Record<string, string[]>, message?: string) {
-  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
-  return c.json({ message: message ?? first, errors }, 422);
-}
-
-async function body(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const json = await c.req.json();
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function issueOtp(c: Context, memberId: number, purpose: OtpPurpose) {
   const referenceNo = `REF${Math.floor(Math.random() * 1e10)
     .toString()
@@ -66,13 +49,13 @@ function checkOtp(c: Context, purpose: OtpPurpose, referenceNo: string, code: st
   const errors: Record<string, string[]> = {};
   if (referenceNo === '') errors.reference_no = ['The reference no field is required.'];
   if (code === '') errors.code = ['The code field is required.'];
-  if (Object.keys(errors).length > 0) return { reply: invalid(c, errors) };
+  if (Object.keys(errors).length > 0) return { reply: invalidFields(c, errors) };
   const otp = otps(c).get(referenceNo);
   if (!otp || otp.purpose !== purpose || otp.used)
-    return { reply: invalid(c, { reference_no: ['The reference number is invalid.'] }) };
+    return { reply: invalidFields(c, { reference_no: ['The reference number is invalid.'] }) };
   if (Date.now() - otp.createdAt > OTP_EXPIRY_MINUTES * 60_000)
-    return { reply: invalid(c, { code: ['The code has expired. Please request a new one.'] }) };
-  if (code !== DEMO_OTP) return { reply: invalid(c, { code: ['The code you entered is incorrect.'] }) };
+    return { reply: invalidFields(c, { code: ['The code has expired. Please request a new one.'] }) };
+  if (code !== DEMO_OTP) return { reply: invalidFields(c, { code: ['The code you entered is incorrect.'] }) };
   otp.used = true;
   return { otp };
 }
@@ -101,13 +84,13 @@ function rotateToken(c: Context, member: Member): string {
 
 export function registerAuth(app: Hono): void {
   app.post('/auth/login', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const username = text(b.username);
     const password = text(b.password);
     const errors: Record<string, string[]> = {};
     if (username === '') errors.username = ['The username field is required.'];
     if (password === '') errors.password = ['The password field is required.'];
-    if (Object.keys(errors).length > 0) return invalid(c, errors, 'The given data was invalid.');
+    if (Object.keys(errors).length > 0) return invalidFields(c, errors, 'The given data was invalid.');
     const member = domain(c).memberByUsername(username);
     if (!member || member.password !== password)
       return c.json({ message: 'These credentials do not match our records.' }, 422);
@@ -130,22 +113,23 @@ export function registerAuth(app: Hono): void {
   app.post('/contact-verification/send-otp', async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    const target = text((await body(c)).target);
-    if (target === '') return invalid(c, { target: ['The target field is required.'] });
+    const target = text((await jsonBody(c)).target);
+    if (target === '') return invalidFields(c, { target: ['The target field is required.'] });
     if (target !== me.mobile_no && target !== me.email)
-      return invalid(c, { target: ['The target does not match your account.'] });
+      return invalidFields(c, { target: ['The target does not match your account.'] });
     return c.json(issueOtp(c, me.id, 'contact'));
   });
 
   app.post('/contact-verification', async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const type = text(b.type);
-    if (type === '') return invalid(c, { type: ['The type field is required.'] });
+    if (type === '') return invalidFields(c, { type: ['The type field is required.'] });
     const { otp, reply } = checkOtp(c, 'contact', text(b.reference_no), text(b.code));
     if (!otp) return reply;
-    if (otp.memberId !== me.id) return invalid(c, { reference_no: ['The reference number is invalid.'] });
+    if (otp.memberId !== me.id)
+      return invalidFields(c, { reference_no: ['The reference number is invalid.'] });
     me.contact_verified = true;
     return c.json({ message: 'Your contact information has been verified.' });
   });
@@ -156,22 +140,22 @@ export function registerAuth(app: Hono): void {
     const errors: Record<string, string[]> = {};
     if (username === '') errors.username = ['The username field is required.'];
     if (target === '') errors.target = ['The target field is required.'];
-    if (Object.keys(errors).length > 0) return invalid(c, errors);
+    if (Object.keys(errors).length > 0) return invalidFields(c, errors);
     const member = domain(c).memberByUsername(username);
     if (!member || (member.mobile_no !== target && member.email !== target))
-      return invalid(c, { username: ['We could not find an account with that username and contact.'] });
+      return invalidFields(c, { username: ['We could not find an account with that username and contact.'] });
     return c.json(publicUser(member), 200, { 'cache-control': 'no-store' });
   });
 
   app.post('/forgot-password/send-otp', async (c) => {
-    const id = (await body(c)).user_id;
+    const id = (await jsonBody(c)).user_id;
     const member = typeof id === 'number' ? domain(c).member(id) : undefined;
-    if (!member) return invalid(c, { user_id: ['The selected user id is invalid.'] });
+    if (!member) return invalidFields(c, { user_id: ['The selected user id is invalid.'] });
     return c.json(issueOtp(c, member.id, 'forgot-password'));
   });
 
   app.post('/forgot-password/verify-otp', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const { otp, reply } = checkOtp(c, 'forgot-password', text(b.reference_no), text(b.code));
     if (!otp) return reply;
     const token = crypto.randomUUID();
@@ -180,14 +164,14 @@ export function registerAuth(app: Hono): void {
   });
 
   app.post('/forgot-password/reset-password', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const token = text(b.token);
     const memberId = resetTokens(c).get(token);
     const member = memberId === undefined ? undefined : domain(c).member(memberId);
-    if (!member) return invalid(c, { token: ['This password reset token is invalid.'] });
+    if (!member) return invalidFields(c, { token: ['This password reset token is invalid.'] });
     const password = text(b.password);
     const errors = passwordErrors(password, text(b.password_confirmation), 'password');
-    if (Object.keys(errors).length > 0) return invalid(c, errors);
+    if (Object.keys(errors).length > 0) return invalidFields(c, errors);
     resetTokens(c).delete(token);
     member.password = password;
     return c.json({ message: 'Your password has been reset.' });
@@ -197,10 +181,10 @@ export function registerAuth(app: Hono): void {
   app.post('/update-password', async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const password = text(b.password);
     const errors = passwordErrors(password, text(b.password_confirmation), 'password');
-    if (Object.keys(errors).length > 0) return invalid(c, errors);
+    if (Object.keys(errors).length > 0) return invalidFields(c, errors);
     me.password = password;
     me.is_default_password = false;
     return c.json({ token: rotateToken(c, me) });
@@ -209,10 +193,10 @@ export function registerAuth(app: Hono): void {
   app.post('/change-password', async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    const b = await body(c);
+    const b = await jsonBody(c);
     const old = text(b.old_password);
-    if (old === '') return invalid(c, { old_password: ['The old password field is required.'] });
-    if (old !== me.password) return invalid(c, { old_password: ['The old password is incorrect.'] });
+    if (old === '') return invalidFields(c, { old_password: ['The old password field is required.'] });
+    if (old !== me.password) return invalidFields(c, { old_password: ['The old password is incorrect.'] });
     const password = text(b.new_password);
     const errors = passwordErrors(
       password,
@@ -220,7 +204,7 @@ export function registerAuth(app: Hono): void {
       'new_password',
       'new_password_confirmation',
     );
-    if (Object.keys(errors).length > 0) return invalid(c, errors);
+    if (Object.keys(errors).length > 0) return invalidFields(c, errors);
     me.password = password;
     me.is_default_password = false;
     return c.json({ message: 'Your password has been changed.', token: rotateToken(c, me) });
@@ -236,10 +220,10 @@ export function registerAuth(app: Hono): void {
   app.post('/linked-accounts/switch-account', async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
-    const id = (await body(c)).user_id;
+    const id = (await jsonBody(c)).user_id;
     const target = typeof id === 'number' ? domain(c).member(id) : undefined;
     if (!target || (target.id !== me.id && !me.linked.includes(target.id)))
-      return invalid(c, { user_id: ['The selected account is not linked to yours.'] });
+      return invalidFields(c, { user_id: ['The selected account is not linked to yours.'] });
     return c.json({ token: issueToken(c, target.id) });
   });
 }

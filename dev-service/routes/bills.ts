@@ -1,17 +1,13 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { billerJson, billsPaymentJson, billTotal, categoryJson, payBill } from '../domain/bills.ts';
 import { domain, requireMember } from '../domain/index.ts';
 import { idempotent } from '../idempotency.ts';
+import { invalidFields } from '../request.ts';
 import { billCategories, billers, billsImages } from '../seed/bills.ts';
 import { unauthenticated } from '../session.ts';
 
 // Bill categories, billers with their forms, and the payment from the member's PX Credits wallet.
 // How a payment ends (successful, pending or failed) depends on the biller (see seed/bills.ts).
-
-function invalid(c: Context, errors: Record<string, string[]>) {
-  const first = Object.values(errors)[0][0];
-  return c.json({ message: first, errors }, 422);
-}
 
 // A field's value as sent. Field names come from the form and may be any text ("__proto__" too): only
 // the object's own keys count, never what it inherits.
@@ -52,20 +48,21 @@ export function registerBills(app: Hono): void {
     if (!me) return unauthenticated(c);
     const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
     const biller = billers.find((b) => b.code === body?.biller_code);
-    if (!biller) return invalid(c, { biller_code: ['The selected biller code is invalid.'] });
+    if (!biller) return invalidFields(c, { biller_code: ['The selected biller code is invalid.'] });
     const params = body?.params;
     if (params === null || typeof params !== 'object' || Array.isArray(params)) {
-      return invalid(c, { params: ['The params field is required.'] });
+      return invalidFields(c, { params: ['The params field is required.'] });
     }
     const values = params as Record<string, unknown>;
     // Hidden fields are the biller's own: the member cannot fill them, so they are never demanded.
     for (const p of biller.parameters) {
       if (p.is_required && !p.hidden && isBlank(sent(values, p.field))) {
-        return invalid(c, { [p.field]: [`The ${p.label.toLowerCase()} field is required.`] });
+        return invalidFields(c, { [p.field]: [`The ${p.label.toLowerCase()} field is required.`] });
       }
     }
     const amount = amountOf(sent(values, 'amount'));
-    if (amount === undefined) return invalid(c, { amount: ['The amount must be a number greater than 0.'] });
+    if (amount === undefined)
+      return invalidFields(c, { amount: ['The amount must be a number greater than 0.'] });
 
     const d = domain(c);
     if (d.ledger.balance(me.id, 'PXC') < billTotal(biller, amount)) {

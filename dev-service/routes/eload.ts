@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   chargeFor,
   eloadLogJson,
@@ -11,6 +11,7 @@ import {
 } from '../domain/eload.ts';
 import { domain, requireMember } from '../domain/index.ts';
 import { idempotent } from '../idempotency.ts';
+import { invalidField, jsonBody } from '../request.ts';
 import { eloadLogos, eloadVersions, networkPrefixesSeed, SHORT_CODES, versionsJson } from '../seed/eload.ts';
 import { unauthenticated } from '../session.ts';
 
@@ -19,15 +20,6 @@ import { unauthenticated } from '../session.ts';
 // { "part": "network_prefixes" | "short_code" | "skus", "sku_group_id": 7 } (the id for "skus" only).
 
 const prefixes = networkPrefixesSeed();
-
-function invalid(c: Context, field: string, message: string) {
-  return c.json({ message, errors: { [field]: [message] } }, 422);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const json = await c.req.json().catch(() => undefined);
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
-}
 
 export function registerEload(app: Hono): void {
   app.get('/eload/sku-groups', (c) => c.json(skuGroups.map((g) => groupJson(c, g))));
@@ -52,10 +44,10 @@ export function registerEload(app: Hono): void {
     if (!me) return unauthenticated(c);
     const body = await jsonBody(c);
     const sku = skuById(body.sku_id);
-    if (!sku) return invalid(c, 'sku_id', 'The selected sku id is invalid.');
+    if (!sku) return invalidField(c, 'sku_id', 'The selected sku id is invalid.');
     const target = typeof body.target === 'string' ? body.target.trim() : '';
-    if (target === '') return invalid(c, 'target', 'The target field is required.');
-    if (!/^\+?\d{6,15}$/.test(target)) return invalid(c, 'target', 'The target format is invalid.');
+    if (target === '') return invalidField(c, 'target', 'The target field is required.');
+    if (!/^\+?\d{6,15}$/.test(target)) return invalidField(c, 'target', 'The target format is invalid.');
 
     const d = domain(c);
     if (d.ledger.balance(me.id, 'LOAD') < chargeFor(me, sku)) {

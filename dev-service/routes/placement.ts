@@ -10,6 +10,7 @@ import {
   requireMember,
 } from '../domain/index.ts';
 import { incomeStatusJson } from '../domain/views.ts';
+import { jsonBody } from '../request.ts';
 import { unauthenticated } from '../session.ts';
 
 // Placing the members who wait for the signed-in sponsor: finding a member of his tree by username,
@@ -19,18 +20,23 @@ import { unauthenticated } from '../session.ts';
 // A placement also counts the new venturer in the leg counters of every member above him, on the
 // side he sits on: Basic Venture in "basic", the higher venture packages in "plus".
 
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context): Promise<Body> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
 const refuse = (c: Context, message: string, status: 404 | 422 = 422) => c.json({ message }, status);
 
 /** The member's pending request `id`, if it is his and still waits. */
 function pendingRequest(d: Domain, me: Member, id: unknown): PlacementRequestRecord | undefined {
   return d.placementRequests.find((r) => r.id === id && r.sponsor_id === me.id && r.placed_at === null);
+}
+
+// A request on a pending placement: the signed-in member, the body and the request it names, or
+// the refusal to answer with.
+async function pendingOf(c: Context) {
+  const me = requireMember(c);
+  if (!me) return { reply: unauthenticated(c) };
+  const d = domain(c);
+  const body = await jsonBody(c);
+  const request = pendingRequest(d, me, body.placement_request_id);
+  if (!request) return { reply: refuse(c, 'The placement request is no longer pending.') };
+  return { me, d, body, request };
 }
 
 /** One node of the tree, its legs `depth` levels further down. */
@@ -86,12 +92,9 @@ export function registerPlacement(app: Hono): void {
   });
 
   app.post('/account-placements', async (c) => {
-    const me = member(c);
-    if (!me) return unauthenticated(c);
-    const d = domain(c);
-    const body = await jsonBody(c);
-    const request = pendingRequest(d, me, body.placement_request_id);
-    if (!request) return refuse(c, 'The placement request is no longer pending.');
+    const pending = await pendingOf(c);
+    if ('reply' in pending) return pending.reply;
+    const { me, d, body, request } = pending;
     const position = body.position;
     if (position !== 'LEFT' && position !== 'RIGHT') return refuse(c, 'The selected position is invalid.');
     const parentId = body.placement_id;
@@ -109,22 +112,17 @@ export function registerPlacement(app: Hono): void {
   });
 
   app.post('/account-placements/delete', async (c) => {
-    const me = member(c);
-    if (!me) return unauthenticated(c);
-    const d = domain(c);
-    const request = pendingRequest(d, me, (await jsonBody(c)).placement_request_id);
-    if (!request) return refuse(c, 'The placement request is no longer pending.');
+    const pending = await pendingOf(c);
+    if ('reply' in pending) return pending.reply;
+    const { d, request } = pending;
     d.placementRequests.splice(d.placementRequests.indexOf(request), 1);
     return c.json({ message: 'The placement request has been deleted.' });
   });
 
   app.post('/account-placements/transfer', async (c) => {
-    const me = member(c);
-    if (!me) return unauthenticated(c);
-    const d = domain(c);
-    const body = await jsonBody(c);
-    const request = pendingRequest(d, me, body.placement_request_id);
-    if (!request) return refuse(c, 'The placement request is no longer pending.');
+    const pending = await pendingOf(c);
+    if ('reply' in pending) return pending.reply;
+    const { d, body, request } = pending;
     const sponsor = typeof body.new_sponsor_id === 'number' ? d.member(body.new_sponsor_id) : undefined;
     // The same rule as the app's: another member than the new one and his sponsor, with a venture package.
     if (

@@ -14,6 +14,7 @@ import {
   requireMember,
   uuidFor,
 } from '../domain/index.ts';
+import { invalidFields, jsonBody, text } from '../request.ts';
 import { slice } from '../scope.ts';
 import { seedCountries, seedProvinces } from '../seed/registration.ts';
 import { unauthenticated } from '../session.ts';
@@ -27,24 +28,6 @@ import { DEMO_OTP, OTP_EXPIRY_MINUTES } from './auth.ts';
 // password of the service's making (sent by SMS, here the demo password) and must set a new one.
 
 type Json = Record<string, unknown>;
-
-function invalid(c: Context, errors: Record<string, string[]>) {
-  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
-  return c.json({ message: first, errors }, 422);
-}
-
-async function body(c: Context): Promise<Json> {
-  try {
-    const json = await c.req.json();
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function id(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
@@ -174,7 +157,7 @@ type Kind = { paid: boolean; encode: boolean };
 async function createAccount(c: Context, kind: Kind) {
   const encoder = kind.encode ? requireMember(c) : undefined;
   if (kind.encode && !encoder) return unauthenticated(c);
-  const b = await body(c);
+  const b = await jsonBody(c);
   const errors: Record<string, string[]> = {};
   const put = (key: string, message: string | undefined) => {
     if (message !== undefined && !errors[key]) errors[key] = [message];
@@ -216,7 +199,7 @@ async function createAccount(c: Context, kind: Kind) {
     else code = found.code;
   }
   const area = kind.paid ? readVentureArea(d, pkg?.id, b, put) : undefined;
-  if (Object.keys(errors).length > 0) return invalid(c, errors);
+  if (Object.keys(errors).length > 0) return invalidFields(c, errors);
 
   const created = addMember(d, {
     username,
@@ -345,7 +328,7 @@ export function registerRegistration(app: Hono): void {
   const validator = (path: string, key: string, check: (c: Context, value: string) => string | undefined) =>
     app.get(path, (c) => {
       const problem = check(c, c.req.query(key) ?? '');
-      return problem === undefined ? c.json({ message: 'Valid.' }) : invalid(c, { [key]: [problem] });
+      return problem === undefined ? c.json({ message: 'Valid.' }) : invalidFields(c, { [key]: [problem] });
     });
   validator('/validators/username', 'username', usernameError);
   validator('/validators/mobile-no', 'mobile_no', mobileNoError);
@@ -356,7 +339,7 @@ export function registerRegistration(app: Hono): void {
     const d = domain(c);
     const packageId = Number(c.req.query('package_id'));
     const found = activationCodeFor(d, c.req.query('activation_code') ?? '', packageId);
-    if ('problem' in found) return invalid(c, { activation_code: [found.problem] });
+    if ('problem' in found) return invalidFields(c, { activation_code: [found.problem] });
     return c.json(activationCodeJson(d, found.code));
   });
 
@@ -384,10 +367,10 @@ export function registerRegistration(app: Hono): void {
   });
 
   app.post('/registration/send-otp', async (c) => {
-    const target = text((await body(c)).mobile_no);
-    if (target === '') return invalid(c, { mobile_no: ['The mobile no field is required.'] });
+    const target = text((await jsonBody(c)).mobile_no);
+    if (target === '') return invalidFields(c, { mobile_no: ['The mobile no field is required.'] });
     if (!MOBILE_NO.test(target) && !EMAIL.test(target))
-      return invalid(c, { mobile_no: ['The mobile no must be a mobile number or an email address.'] });
+      return invalidFields(c, { mobile_no: ['The mobile no must be a mobile number or an email address.'] });
     const referenceNo = `REG${Math.floor(Math.random() * 1e10)
       .toString()
       .padStart(10, '0')}`;
@@ -401,12 +384,12 @@ export function registerRegistration(app: Hono): void {
   });
 
   app.post('/registration/verify-otp', async (c) => {
-    const b = await body(c);
+    const b = await jsonBody(c);
     const otp = otps(c).get(text(b.reference_no));
-    if (!otp || otp.used) return invalid(c, { reference_no: ['The reference number is invalid.'] });
+    if (!otp || otp.used) return invalidFields(c, { reference_no: ['The reference number is invalid.'] });
     if (Date.now() - otp.createdAt > OTP_EXPIRY_MINUTES * 60_000)
-      return invalid(c, { code: ['The code has expired. Please request a new one.'] });
-    if (text(b.code) !== DEMO_OTP) return invalid(c, { code: ['The code you entered is incorrect.'] });
+      return invalidFields(c, { code: ['The code has expired. Please request a new one.'] });
+    if (text(b.code) !== DEMO_OTP) return invalidFields(c, { code: ['The code you entered is incorrect.'] });
     otp.used = true;
     return c.json({ message: 'Verified.' });
   });

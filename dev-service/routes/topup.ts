@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import QRCode from 'qrcode';
 import { money, moneyText } from '../domain/ids.ts';
 import { domain, requireMember } from '../domain/index.ts';
@@ -13,21 +13,13 @@ import {
   topupJson,
 } from '../domain/topup.ts';
 import { idempotent } from '../idempotency.ts';
+import { invalidField, jsonBody } from '../request.ts';
 import { CHANNELS, channelLogos, type SeedChannel } from '../seed/topup.ts';
 import { unauthenticated } from '../session.ts';
 
 // Top-ups through the payment partners: the channel list, a payment code for BUX (POST "/topup"),
 // the QR codes of the two e-wallets and the redeem of a payment made to one (POST "/topup/redeem").
 // Refusals answer 422 in the service's error shape, { message, errors: { field: [message] } }.
-
-function invalid(c: Context, field: string, message: string) {
-  return c.json({ message, errors: { [field]: [message] } }, 422);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const json = await c.req.json().catch(() => undefined);
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
-}
 
 function walletOf(value: unknown): TopupWallet | undefined {
   const code = typeof value === 'string' ? value.toUpperCase() : '';
@@ -92,18 +84,18 @@ export function registerTopup(app: Hono): void {
     if (!me) return unauthenticated(c);
     const body = await jsonBody(c);
     const ch = channelById(body.payment_channel_id);
-    if (!ch) return invalid(c, 'payment_channel_id', 'The selected payment channel id is invalid.');
+    if (!ch) return invalidField(c, 'payment_channel_id', 'The selected payment channel id is invalid.');
     if (ch.provider !== 'BUX') {
-      return invalid(
+      return invalidField(
         c,
         'payment_channel_id',
         `${ch.name} payments are redeemed with their reference number.`,
       );
     }
     const refusal = amountRefusal(body.amount, ch);
-    if (refusal) return invalid(c, 'amount', refusal);
+    if (refusal) return invalidField(c, 'amount', refusal);
     const wallet = walletOf(body.wallet_type);
-    if (!wallet) return invalid(c, 'wallet_type', 'The selected wallet type is invalid.');
+    if (!wallet) return invalidField(c, 'wallet_type', 'The selected wallet type is invalid.');
     const record = createPaymentCode(domain(c), me, ch, wallet, body.amount as number);
     return c.json(topupJson(c, record));
   });
@@ -113,19 +105,19 @@ export function registerTopup(app: Hono): void {
     if (!me) return unauthenticated(c);
     const body = await jsonBody(c);
     const ch = ewalletByCode(body.channel);
-    if (!ch) return invalid(c, 'channel', 'The selected channel is invalid.');
+    if (!ch) return invalidField(c, 'channel', 'The selected channel is invalid.');
     const wallet = walletOf(body.wallet_type);
-    if (!wallet) return invalid(c, 'wallet_type', 'The selected wallet type is invalid.');
+    if (!wallet) return invalidField(c, 'wallet_type', 'The selected wallet type is invalid.');
     const reference = typeof body.reference_no === 'string' ? body.reference_no.trim() : '';
-    if (reference === '') return invalid(c, 'reference_no', 'The reference no field is required.');
+    if (reference === '') return invalidField(c, 'reference_no', 'The reference no field is required.');
     if (!isDateTime(body.datetime)) {
-      return invalid(c, 'datetime', 'The datetime does not match the format Y-m-d H:i:s.');
+      return invalidField(c, 'datetime', 'The datetime does not match the format Y-m-d H:i:s.');
     }
     const refusal = amountRefusal(body.amount, ch);
-    if (refusal) return invalid(c, 'amount', refusal);
+    if (refusal) return invalidField(c, 'amount', refusal);
     const d = domain(c);
     if (isRedeemed(d, ch, reference)) {
-      return invalid(c, 'reference_no', 'This reference number has already been redeemed.');
+      return invalidField(c, 'reference_no', 'This reference number has already been redeemed.');
     }
     const record = redeemPayment(d, me, ch, wallet, reference, body.amount as number);
     return c.json(topupJson(c, record));

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { money, moneyText } from '../domain/ids.ts';
 import { domain, requireMember } from '../domain/index.ts';
 import { publicUser } from '../domain/members.ts';
@@ -11,20 +11,12 @@ import {
   walletTransferJson,
 } from '../domain/wallet_transfer.ts';
 import { idempotent } from '../idempotency.ts';
+import { invalidField, jsonBody } from '../request.ts';
 import { unauthenticated } from '../session.ts';
 
 // Wallet transfers between members: the recent recipients, a search by name, username or mobile
 // number, and POST "/wallet-transfer", which moves the balance through the ledger. Refusals answer
 // 422 in the service's error shape, { message, errors: { field: [message] } }.
-
-function invalid(c: Context, field: string, message: string) {
-  return c.json({ message, errors: { [field]: [message] } }, 422);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const json = await c.req.json().catch(() => undefined);
-  return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : {};
-}
 
 const WALLET_LABELS: Record<TransferWallet, string> = { LOAD: 'Load Wallet', PXC: 'PX Credits' };
 
@@ -47,26 +39,26 @@ export function registerWalletTransfer(app: Hono): void {
     const body = await jsonBody(c);
     const d = domain(c);
     const recipient = typeof body.recipient_id === 'number' ? d.member(body.recipient_id) : undefined;
-    if (!recipient) return invalid(c, 'recipient_id', 'The selected recipient is invalid.');
+    if (!recipient) return invalidField(c, 'recipient_id', 'The selected recipient is invalid.');
     if (recipient.id === me.id) {
-      return invalid(c, 'recipient_id', 'You cannot transfer to your own account.');
+      return invalidField(c, 'recipient_id', 'You cannot transfer to your own account.');
     }
     const code = typeof body.wallet_type === 'string' ? body.wallet_type.toUpperCase() : '';
     if (code !== 'LOAD' && code !== 'PXC') {
-      return invalid(c, 'wallet_type', 'The selected wallet type is invalid.');
+      return invalidField(c, 'wallet_type', 'The selected wallet type is invalid.');
     }
     const wallet: TransferWallet = code;
     const amount = body.amount;
     if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-      return invalid(c, 'amount', 'The amount must be a number.');
+      return invalidField(c, 'amount', 'The amount must be a number.');
     }
     if (money(amount) !== amount)
-      return invalid(c, 'amount', 'The amount may have at most 2 decimal places.');
+      return invalidField(c, 'amount', 'The amount may have at most 2 decimal places.');
     if (amount < MIN_TRANSFER) {
-      return invalid(c, 'amount', `The amount must be at least ${moneyText(MIN_TRANSFER)}.`);
+      return invalidField(c, 'amount', `The amount must be at least ${moneyText(MIN_TRANSFER)}.`);
     }
     if (d.ledger.balance(me.id, wallet) < amount) {
-      return invalid(c, 'amount', `Insufficient ${WALLET_LABELS[wallet]} balance.`);
+      return invalidField(c, 'amount', `Insufficient ${WALLET_LABELS[wallet]} balance.`);
     }
     return c.json(walletTransferJson(d, transferWallet(d, me, recipient, wallet, amount)));
   });

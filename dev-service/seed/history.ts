@@ -192,6 +192,19 @@ export function earn(
   });
 }
 
+/** Goal points the member's network earned him at `at`. */
+export function goalPointsEarned(d: Domain, member: number, points: number, at: string): void {
+  d.ledger.record({
+    member,
+    kind: 'GOAL_POINTS',
+    wallet: 'POINTS',
+    amount: points,
+    title: 'Goal Points',
+    description: `${points} goal points from the sales of your network`,
+    at,
+  });
+}
+
 /** Records a cash-out of the member's income at 16:00 of its day, with its payout record. */
 export function cashOut(d: Domain, member: number, payout: SeedPayout): void {
   const [when, channel, credited, split] = payout;
@@ -244,17 +257,7 @@ function income(d: Domain, member: number, now: number): void {
     ...PAYOUTS.map((p) => ({ when: day(p[0], '16:00:00'), run: () => cashOut(d, member, p) })),
     ...POINTS.map(([points, when]) => ({
       when: day(when, '12:00:00'),
-      run: () => {
-        d.ledger.record({
-          member,
-          kind: 'GOAL_POINTS',
-          wallet: 'POINTS',
-          amount: points,
-          title: 'Goal Points',
-          description: `${points} goal points from the sales of your network`,
-          at: day(when, '12:00:00'),
-        });
-      },
+      run: () => goalPointsEarned(d, member, points, day(when, '12:00:00')),
     })),
   ].sort((a, b) => a.when.localeCompare(b.when));
   for (const m of moves) m.run();

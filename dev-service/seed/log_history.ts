@@ -4,7 +4,7 @@ import { chargeFor, sellEload, skuById } from '../domain/eload.ts';
 import { money } from '../domain/ids.ts';
 import type { IncomeKind } from '../domain/ledger.ts';
 import { billers } from './bills.ts';
-import { cashOut, day, earn, topUp } from './history.ts';
+import { cashOut, day, earn, goalPointsEarned, topUp } from './history.ts';
 import { AWAITING_ACTIVATION } from './members.ts';
 
 // The demo member's older history, from March and April, so that each transaction log runs to
@@ -79,15 +79,7 @@ function goalPoints(d: Domain): void {
   for (let n = 0; n < OLDER_HISTORY_LENGTH / 2; n += 1) {
     const points = 500 + (n % 4) * 250;
     const when = marchDay(n * 2);
-    d.ledger.record({
-      member: DEMO,
-      kind: 'GOAL_POINTS',
-      wallet: 'POINTS',
-      amount: points,
-      title: 'Goal Points',
-      description: `${points} goal points from the sales of your network`,
-      at: day(when, '12:00:00'),
-    });
+    goalPointsEarned(d, DEMO, points, day(when, '12:00:00'));
     d.ledger.record({
       member: DEMO,
       kind: 'GOAL_POINTS',

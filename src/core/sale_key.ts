@@ -5,6 +5,7 @@
 // A sale described with `pending` is also kept in the tab's record of the sale in flight until it
 // ends, so that a reload while the service takes it can be told to the member at the next start.
 
+import { useRef } from 'react';
 import { forgetPendingSale, type PendingSale, rememberPendingSale } from '@/platform/pending_sale';
 
 /** The header that carries the key. */
@@ -39,6 +40,13 @@ export class SaleKey {
     this.#key = undefined;
     this.#sale = undefined;
   }
+}
+
+/** The page's own key, made with the page and kept across its renders (and so across retries). */
+export function useSaleKey(): SaleKey {
+  const key = useRef<SaleKey>(null);
+  key.current ??= new SaleKey();
+  return key.current;
 }
 
 /** The request headers that carry `key`, or none without one. */

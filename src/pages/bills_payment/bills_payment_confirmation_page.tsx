@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { appScope } from '@/core/app_scope';
 import { currencyFormatter, debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
+import { useSaleKey } from '@/core/sale_key';
+import { useMounted } from '@/core/use_mounted';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
 import { authStatusProvider } from '@/providers/auth_provider';
@@ -60,20 +61,13 @@ export type BillsPaymentConfirmationPageProps = { biller: BillsPaymentBiller };
 /** The total, the fee and the member's entries; "Pay" pays the bill from the PX Credits wallet. */
 export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmationPageProps) {
   const paying = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _totalAmount = totalAmount(biller);
   const shown = (biller.parameters ?? []).filter(isShown);
 
   // Kept across retries of one payment from this page, so a retry after a lost answer cannot pay twice.
-  const saleKey = useRef<SaleKey>(null);
-  saleKey.current ??= new SaleKey();
+  const saleKey = useSaleKey();
 
   const _refreshWallet = async () => {
     try {
@@ -88,7 +82,7 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
   const _failed = async (error: unknown) => {
     const outcome = saleFailure(error);
     if (outcome === 'refused') {
-      saleKey.current?.end();
+      saleKey.end();
       hideLoader();
       paying.current = false;
       void showErrorMessage(error);
@@ -105,7 +99,7 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
       });
       return;
     }
-    saleKey.current?.end();
+    saleKey.end();
     debugFailure('Reading the answer of a paid bill', error);
     if (mounted.current) navigator.popUntilFirst();
     void showCustomDialog('Bill paid', { message: receiptNotShownMessage('Your payment') });
@@ -123,7 +117,7 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
     showLoader();
     let log: BillsPaymentLog;
     try {
-      const key = saleKey.current?.forSale(billsPaymentBody(biller), {
+      const key = saleKey.forSale(billsPaymentBody(biller), {
         kind: 'bills',
         what: 'bill payment',
         to: biller.name ?? '',
@@ -133,7 +127,7 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
       await _failed(error);
       return;
     }
-    saleKey.current?.end();
+    saleKey.end();
     // The bill is paid from here on: nothing that fails later may invite the member to pay again.
     await _refreshWallet();
     hideLoader();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { asset } from '@/assets/asset';
 import { DoubleExtension } from '@/core/extensions';
 import { useRoute } from '@/core/navigator';
+import { useMounted } from '@/core/use_mounted';
 import { PayoutChannel } from '@/models/payout_channel';
 import { PAYOUT_SYSTEM_CHARGE, type PayoutOption } from '@/models/payout_option';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -64,13 +65,7 @@ export type PayoutConfirmationPageProps = { option: PayoutOption };
 
 /** The settlement of a validated payout, with tax, charge and the amount to receive, and "Submit". */
 export function PayoutConfirmationPage({ option }: PayoutConfirmationPageProps) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const [submit] = useState(
     () =>
       new PayoutSubmit(option, {

@@ -10,9 +10,8 @@ import { isOpenableUrl, openUrl } from '@/platform/open_url';
 import { walletProvider } from '@/providers/wallet_provider';
 import { portalLinks, purchaseHeading } from '@/services/eload_rules';
 import {
-  ReceiptButtons,
   ReceiptCard,
-  ReceiptFooter,
+  ReceiptEnd,
   ReceiptHeading,
   ReceiptNote,
   ReceiptRow,
@@ -78,11 +77,7 @@ export function SuccessBottomSheet({ sku, group, response }: SuccessBottomSheetP
         {log?.status === 0 ? null : (
           <ReceiptNote>The recipient will receive an SMS confirming your load transaction.</ReceiptNote>
         )}
-        {capturing ? (
-          <ReceiptFooter />
-        ) : (
-          <ReceiptButtons onShare={() => void share()} onDone={() => route.close()} />
-        )}
+        <ReceiptEnd capturing={capturing} onShare={() => void share()} onDone={() => route.close()} />
       </ReceiptCard>
     </ReceiptSheet>
   );

@@ -2,7 +2,8 @@ import { Confirmation, type ConfirmationTable } from '@/pages/member_wizard/conf
 import { EncodeSuccessPage } from './encode_success_page';
 import { encodeTwin } from './encode_wizard';
 
-const table: ConfirmationTable = {
+/** The success page and messages of both of this wizard's confirmation pages. */
+export const confirmationTable: ConfirmationTable = {
   successPage: (message) => <EncodeSuccessPage message={message} />,
   paidMessage: {
     retailer: 'They will receive an sms confirmation.',
@@ -14,5 +15,5 @@ const table: ConfirmationTable = {
 
 /** Page 4 of the paid encoding wizard: the summary and the submission. */
 export function ConfirmationPage() {
-  return <Confirmation twin={encodeTwin} table={table} />;
+  return <Confirmation twin={encodeTwin} table={confirmationTable} />;
 }

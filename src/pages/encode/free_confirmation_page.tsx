@@ -1,18 +1,8 @@
-import { type ConfirmationTable, FreeConfirmation } from '@/pages/member_wizard/confirmation';
-import { EncodeSuccessPage } from './encode_success_page';
+import { FreeConfirmation } from '@/pages/member_wizard/confirmation';
+import { confirmationTable } from './confirmation_page';
 import { encodeTwin } from './encode_wizard';
-
-const table: ConfirmationTable = {
-  successPage: (message) => <EncodeSuccessPage message={message} />,
-  paidMessage: {
-    retailer: 'They will receive an sms confirmation.',
-    other:
-      'They will receive an sms confirming your placement on your network and they are good to go on their venture!',
-  },
-  freeMessage: 'They will receive an SMS notification containing your account password. Thank you.',
-};
 
 /** Page 4 of the Free encoding wizard: the summary and the submission. */
 export function FreeConfirmationPage() {
-  return <FreeConfirmation twin={encodeTwin} table={table} />;
+  return <FreeConfirmation twin={encodeTwin} table={confirmationTable} />;
 }

@@ -4,15 +4,12 @@ import { cancelDebounce, DebounceTag } from '@/core/debouncer';
 import { bus } from '@/core/event_bus';
 import { debugFailure, getErrorMessage } from '@/core/helpers';
 import { useLocalNotifier } from '@/core/local_notifier';
-import { useScope } from '@/core/state_react';
 import { ChangedPackageEvent } from '@/events/registration/changed_package_event';
 import type { ActivationCode } from '@/models/activation_code';
 import { AccountDetails } from '@/models/registration/account_details';
 import { ventureAreaFor } from '@/models/registration/venture_area';
 import { InventoryPage } from '@/pages/venture/inventory/inventory_page';
 import { ActivationCodeNotifier } from '@/providers/field_validators';
-import { SponsorLookupNotifier } from '@/providers/sponsor_lookup';
-import { userProvider } from '@/providers/user_provider';
 import { fetchActivationCodeInventory } from '@/repositories/activation_code_repository';
 import { getSponsorInfo } from '@/repositories/user_repository';
 import { showErrorMessage } from '@/widgets/error_message';
@@ -24,8 +21,8 @@ import { FadingAlert, WizardTextField } from '@/widgets/registration/wizard_fiel
 import { TextTitle } from '@/widgets/text_title';
 import { goToPage, hideLoader, showLoader, showSnackBar, unfocus } from '@/widgets/ui_helpers';
 import styles from './account_details.module.css';
-import { defaultSponsorText, paidNext, singleFlight, ventureAreaProblem } from './account_details_flow';
-import { useAccountFields, useText } from './account_fields';
+import { paidNext, singleFlight, ventureAreaProblem } from './account_details_flow';
+import { useAccountFields, useNextStep, useSponsorField, useText } from './account_fields';
 import { SponsorSection, SponsorTitle } from './sponsor_section';
 import { useWizard } from './use_wizard';
 import { VentureAreaSection, type VentureChoices } from './venture_area_section';
@@ -52,16 +49,13 @@ const NO_VENTURE: VentureChoices = { province: undefined, municipality: undefine
 /** The paid wizards' account details page: account, contact, sponsor, venture code and venture area. */
 export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: AccountDetailsTable }) {
   const wizard = useWizard(twin);
-  const scope = useScope();
   const fields = useAccountFields(twin, table.withPassword);
-  const [sponsorLookup, sponsorState] = useLocalNotifier(() => new SponsorLookupNotifier(getSponsorInfo));
+  const sponsor = useSponsorField(getSponsorInfo, table.encoderIsSponsor);
   const [codeCheck, codeState] = useLocalNotifier(() => new ActivationCodeNotifier());
-  const [sponsorText, setSponsorText, sponsorRef] = useText();
   const [code, setCode, codeRef] = useText();
   const [venture, setVentureState] = useState<VentureChoices>(NO_VENTURE);
   const ventureRef = useRef<VentureChoices>(NO_VENTURE);
   const [ventureMessage, setVentureMessage] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
 
   const setVenture = (choices: VentureChoices) => {
     ventureRef.current = choices;
@@ -78,28 +72,11 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
       setCode('');
       codeCheck.clear();
     });
-    if (table.encoderIsSponsor) setSponsorText(defaultSponsorText(scope.read(userProvider)));
     return () => {
       fields.shown.current = false;
       cancel();
     };
   }, []);
-
-  // The sponsor held always belongs to the field's text: an edit forgets it, and "Next" looks it up anew.
-  const onSponsorText = (text: string) => {
-    setSponsorText(text);
-    sponsorLookup.clear();
-  };
-  const searchSponsor = () => {
-    unfocus();
-    sponsorLookup
-      .search(sponsorRef.current)
-      .catch((error: unknown) => debugFailure('The sponsor look-up', error));
-  };
-  const clearSponsor = () => {
-    sponsorLookup.clear();
-    setSponsorText('');
-  };
 
   const verify = (text: string) => {
     const pkg = wizard.packageType;
@@ -139,20 +116,15 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
     ),
   );
 
-  const latestNext = useRef<() => Promise<unknown>>(async () => undefined);
-  latestNext.current = () =>
+  const { next, busy } = useNextStep(() =>
     paidNext({
       unfocus,
       snack: showSnackBar,
       debug: debugFailure,
       usernameSnack: table.usernameSnack,
-      usernamePassed: fields.usernamePassed,
-      passwordPassed: table.withPassword ? fields.passwordPassed : undefined,
-      mode: fields.mode,
-      mobileNoPassed: fields.mobileNoPassed,
-      emailPassed: fields.emailPassed,
-      sponsor: () => sponsorLookup.sponsor,
-      searchSponsor: () => sponsorLookup.search(sponsorRef.current),
+      ...fields.checks,
+      sponsor: () => sponsor.lookup.sponsor,
+      searchSponsor: () => sponsor.lookup.search(sponsor.ref.current),
       code: () => codeCheck.accepted,
       verifyCode: () => verify(codeRef.current),
       ventureAreaPassed: () => {
@@ -162,15 +134,12 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
         setVentureMessage(problem);
         return problem === undefined;
       },
-      store: (sponsor, accepted) => {
+      store: (found, accepted) => {
         const choices = ventureRef.current;
         wizard.setAccountDetails(
           new AccountDetails({
-            username: fields.usernameRef.current,
-            password: table.withPassword ? fields.passwordRef.current : undefined,
-            mobileNo: fields.mobileNoRef.current,
-            email: fields.emailRef.current,
-            sponsor,
+            ...fields.details(),
+            sponsor: found,
             activationCode: accepted,
             // Only the package's own area: places chosen under an earlier package stay behind.
             ...ventureAreaFor(wizard.packageType, {
@@ -182,13 +151,7 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
         );
         wizard.nextPage();
       },
-    });
-  const [next] = useState(() =>
-    singleFlight(
-      () => latestNext.current(),
-      (error) => debugFailure('Storing the account details', error),
-      setBusy,
-    ),
+    }),
   );
 
   return (
@@ -197,11 +160,11 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
       {fields.view}
       <SponsorSection
         title={<SponsorTitle />}
-        text={sponsorText}
-        onText={onSponsorText}
-        onSearch={searchSponsor}
-        state={sponsorState}
-        onClear={table.encoderIsSponsor ? clearSponsor : undefined}
+        text={sponsor.text}
+        onText={sponsor.onText}
+        onSearch={sponsor.search}
+        state={sponsor.state}
+        onClear={table.encoderIsSponsor ? sponsor.clear : undefined}
       />
       <section className={styles.section}>
         <TextTitle text="Venture Code" size={14} />

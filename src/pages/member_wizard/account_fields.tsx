@@ -1,25 +1,29 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cancelDebounce, DebounceTag } from '@/core/debouncer';
 import { debugFailure } from '@/core/helpers';
 import { useLocalNotifier } from '@/core/local_notifier';
-import { useNotifier, useWatch } from '@/core/state_react';
+import { useNotifier, useScope, useWatch } from '@/core/state_react';
+import type { User } from '@/models/user';
 import {
   checkPassed,
   EmailValidatorProvider,
   MobileNoValidatorProvider,
   PasswordValidatorAsyncNotifier,
 } from '@/providers/field_validators';
+import { SponsorLookupNotifier } from '@/providers/sponsor_lookup';
+import { userProvider } from '@/providers/user_provider';
 import { debouncedCheck, FieldCheckMark, fieldCheckMessage } from '@/widgets/registration/field_check';
 import { FadingAlert, WizardTextField } from '@/widgets/registration/wizard_field';
 import { TextInputEye } from '@/widgets/text_input_eye';
 import { TextTitle } from '@/widgets/text_title';
 import { unfocus } from '@/widgets/ui_helpers';
 import styles from './account_details.module.css';
-import { changeMode, type RegistrationMode } from './account_details_flow';
+import { changeMode, defaultSponsorText, type RegistrationMode, singleFlight } from './account_details_flow';
 import type { WizardTwin } from './wizard_twin';
 
 // The parts the paid and the Free account details pages share: the username, the password with its
-// confirmation (registration only) and the contact, each with its debounced check.
+// confirmation (registration only) and the contact, each with its debounced check, the sponsor field
+// and "Next".
 
 /** A text field's value for drawing, and a ref that always holds the latest text for the flows. */
 export function useText(initial = ''): [string, (text: string) => void, { readonly current: string }] {
@@ -188,14 +192,70 @@ export function useAccountFields(twin: WizardTwin, withPassword: boolean) {
     view,
     /** Marks the page as no longer shown (the mode change then gives the focus to nothing). */
     shown,
-    usernameRef,
-    passwordRef,
-    mobileNoRef,
-    emailRef,
-    mode: () => modeRef.current,
-    usernamePassed: () => checkPassed(usernameCheck.state),
-    passwordPassed: () => checkPassed(passwordCheck.state),
-    mobileNoPassed: () => checkPassed(mobileCheck.state),
-    emailPassed: () => checkPassed(emailCheck.state),
+    /** The texts of the account and the contact as the wizard keeps them. */
+    details: () => ({
+      username: usernameRef.current,
+      password: withPassword ? passwordRef.current : undefined,
+      mobileNo: mobileNoRef.current,
+      email: emailRef.current,
+    }),
+    /** The checks "Next" goes through, in the shape both pages' flows take; no password check without one. */
+    checks: {
+      usernamePassed: () => checkPassed(usernameCheck.state),
+      passwordPassed: withPassword ? () => checkPassed(passwordCheck.state) : undefined,
+      mode: () => modeRef.current,
+      mobileNoPassed: () => checkPassed(mobileCheck.state),
+      emailPassed: () => checkPassed(emailCheck.state),
+    },
   };
+}
+
+/**
+ * The sponsor field and its look-up. The sponsor held always belongs to the field's text: an edit
+ * forgets it, and "Next" looks it up anew. An encoder's page starts with the encoder's username.
+ */
+export function useSponsorField(find: (text: string) => Promise<User>, encoderIsSponsor: boolean) {
+  const scope = useScope();
+  const [lookup, state] = useLocalNotifier(() => new SponsorLookupNotifier(find));
+  const [text, setText, ref] = useText();
+
+  // Once per page: the page keeps its texts while the wizard moves between steps.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once, with the page.
+  useEffect(() => {
+    if (encoderIsSponsor) setText(defaultSponsorText(scope.read(userProvider)));
+  }, []);
+
+  return {
+    lookup,
+    state,
+    text,
+    ref,
+    onText: (next: string) => {
+      setText(next);
+      lookup.clear();
+    },
+    search: () => {
+      unfocus();
+      lookup.search(ref.current).catch((error: unknown) => debugFailure('The sponsor look-up', error));
+    },
+    clear: () => {
+      lookup.clear();
+      setText('');
+    },
+  };
+}
+
+/** "Next" of an account details page: one run at a time, always of the page's latest flow. */
+export function useNextStep(run: () => Promise<unknown>): { next: () => void; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(run);
+  latest.current = run;
+  const [next] = useState(() =>
+    singleFlight(
+      () => latest.current(),
+      (error) => debugFailure('Storing the account details', error),
+      setBusy,
+    ),
+  );
+  return { next, busy };
 }

@@ -1,11 +1,13 @@
 import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { debugFailure } from '@/core/helpers';
 import { openPage } from '@/core/page_table';
+import { useMounted } from '@/core/use_mounted';
 import { Address } from '@/models/address';
 import { Package } from '@/models/package';
+import type { AccountDetails } from '@/models/registration/account_details';
 import type { RegistrationNotifier } from '@/providers/registration_provider';
 import type { WizardNotifier } from '@/providers/wizard_state';
 import { sendOtp, verifyOtp } from '@/repositories/registration_repository';
@@ -184,17 +186,6 @@ async function submitWizard({
   if (mounted()) await leaveWizard(twin);
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 // A submission runs once per tap sequence: taps while one is under way are ignored.
 function useSubmission(run: () => Promise<void>): () => void {
   const busy = useRef(false);
@@ -232,27 +223,79 @@ function PasswordRow({ password }: { password: string | undefined }) {
   );
 }
 
+// The submission of a confirmation page, bound to the page's twin and table.
+function useConfirmationSubmit(
+  twin: WizardTwin,
+  wizard: WizardNotifier,
+  table: ConfirmationTable,
+  options: { free: boolean; consented: boolean; consentMessage: string },
+): () => void {
+  const mounted = useMounted();
+  return useSubmission(() =>
+    submitWizard({ twin, wizard, table, mounted: () => mounted.current, ...options }),
+  );
+}
+
+type DetailsSectionProps = { details: AccountDetails | undefined; onEdit: () => void };
+
+function ContactSection({ details, onEdit }: DetailsSectionProps) {
+  return (
+    <section className={styles.section}>
+      <TitleEdit title="Contact Details" onEdit={onEdit} />
+      <RowData label="Mobile Number" value={details?.mobileNo} />
+      <RowData label="Email" value={details?.email} />
+    </section>
+  );
+}
+
+// The account section's username and, for a registration, the password; the rows that differ
+// between the paid and the Free pages follow as children.
+function AccountSection({
+  details,
+  onEdit,
+  registration,
+  children,
+}: DetailsSectionProps & { registration: boolean; children?: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <TitleEdit title="Account" onEdit={onEdit} />
+      <RowData label="Username" value={details?.username ?? ''} />
+      {registration ? <PasswordRow password={details?.password} /> : null}
+      {children}
+    </section>
+  );
+}
+
+function PolicyConsent({ checked, onTap }: { checked: boolean; onTap: () => void }) {
+  return (
+    <CheckboxCard
+      checked={checked}
+      onTap={onTap}
+      label="I agree to the Terms and Conditions and Privacy Policy"
+      content={
+        <p className={styles.consent}>
+          {'I AGREE to the Quorvani '}
+          <PolicyLinks />
+        </p>
+      }
+    />
+  );
+}
+
 export type ConfirmationProps = { twin: WizardTwin; table: ConfirmationTable };
 
 /** The paid wizards' last page: the summary, the consents of a registration, and "Submit". */
 export function Confirmation({ twin, table }: ConfirmationProps) {
   const wizard = useWizard(twin);
-  const mounted = useMounted();
   const [terms, setTerms] = useState(false);
   const [agreement, setAgreement] = useState(false);
   const { packageType: pkg, personalInfo: info, address, accountDetails: details } = wizard;
   const registration = twin.kind === 'registration';
-  const submit = useSubmission(() =>
-    submitWizard({
-      twin,
-      wizard,
-      free: false,
-      consented: terms && agreement,
-      consentMessage: TERMS_MESSAGE,
-      table,
-      mounted,
-    }),
-  );
+  const submit = useConfirmationSubmit(twin, wizard, table, {
+    free: false,
+    consented: terms && agreement,
+    consentMessage: TERMS_MESSAGE,
+  });
   const venture = Package.businessCenter.equals(pkg) || Package.enterprise.equals(pkg);
   return (
     <div className={hostStyles.page}>
@@ -271,15 +314,8 @@ export function Confirmation({ twin, table }: ConfirmationProps) {
         <TitleEdit title="Address" onEdit={() => wizard.setPage(2)} />
         <RowData label="Address" value={address?.full} />
       </section>
-      <section className={styles.section}>
-        <TitleEdit title="Contact Details" onEdit={() => wizard.setPage(3)} />
-        <RowData label="Mobile Number" value={details?.mobileNo} />
-        <RowData label="Email" value={details?.email} />
-      </section>
-      <section className={styles.section}>
-        <TitleEdit title="Account" onEdit={() => wizard.setPage(3)} />
-        <RowData label="Username" value={details?.username ?? ''} />
-        {registration ? <PasswordRow password={details?.password} /> : null}
+      <ContactSection details={details} onEdit={() => wizard.setPage(3)} />
+      <AccountSection details={details} onEdit={() => wizard.setPage(3)} registration={registration}>
         <RowData label="Referral Code" value={details?.sponsor?.referralCode} />
         <RowData label="Activation Code" value={details?.activationCode?.code} />
         {venture ? (
@@ -291,20 +327,10 @@ export function Confirmation({ twin, table }: ConfirmationProps) {
             ) : null}
           </>
         ) : null}
-      </section>
+      </AccountSection>
       {registration ? (
         <>
-          <CheckboxCard
-            checked={terms}
-            onTap={() => setTerms(!terms)}
-            label="I agree to the Terms and Conditions and Privacy Policy"
-            content={
-              <p className={styles.consent}>
-                {'I AGREE to the Quorvani '}
-                <PolicyLinks />
-              </p>
-            }
-          />
+          <PolicyConsent checked={terms} onTap={() => setTerms(!terms)} />
           <CheckboxCard
             checked={agreement}
             onTap={() => setAgreement(!agreement)}
@@ -322,21 +348,14 @@ export function Confirmation({ twin, table }: ConfirmationProps) {
 /** The Free wizards' last page: names, address, contact and account, one consent for a registration. */
 export function FreeConfirmation({ twin, table }: ConfirmationProps) {
   const wizard = useWizard(twin);
-  const mounted = useMounted();
   const [consent, setConsent] = useState(false);
   const { packageType: pkg, personalInfo: info, address, accountDetails: details } = wizard;
   const registration = twin.kind === 'registration';
-  const submit = useSubmission(() =>
-    submitWizard({
-      twin,
-      wizard,
-      free: true,
-      consented: consent,
-      consentMessage: FREE_TERMS_MESSAGE,
-      table,
-      mounted,
-    }),
-  );
+  const submit = useConfirmationSubmit(twin, wizard, table, {
+    free: true,
+    consented: consent,
+    consentMessage: FREE_TERMS_MESSAGE,
+  });
   const local = Address.philippines.equals(address?.country);
   return (
     <div className={hostStyles.page}>
@@ -361,32 +380,13 @@ export function FreeConfirmation({ twin, table }: ConfirmationProps) {
         ) : null}
         <RowData label={local ? 'Street Address' : 'Full Address'} value={upper(address?.addressLine)} />
       </section>
-      <section className={styles.section}>
-        <TitleEdit title="Contact Details" onEdit={() => wizard.setPage(3)} />
-        <RowData label="Mobile Number" value={details?.mobileNo} />
-        <RowData label="Email" value={details?.email} />
-      </section>
-      <section className={styles.section}>
-        <TitleEdit title="Account" onEdit={() => wizard.setPage(3)} />
-        <RowData label="Username" value={details?.username ?? ''} />
-        {registration ? <PasswordRow password={details?.password} /> : null}
+      <ContactSection details={details} onEdit={() => wizard.setPage(3)} />
+      <AccountSection details={details} onEdit={() => wizard.setPage(3)} registration={registration}>
         {registration && details?.sponsor ? (
           <RowData label="Sponsor" value={details.sponsor.username ?? ''} />
         ) : null}
-      </section>
-      {registration ? (
-        <CheckboxCard
-          checked={consent}
-          onTap={() => setConsent(!consent)}
-          label="I agree to the Terms and Conditions and Privacy Policy"
-          content={
-            <p className={styles.consent}>
-              {'I AGREE to the Quorvani '}
-              <PolicyLinks />
-            </p>
-          }
-        />
-      ) : null}
+      </AccountSection>
+      {registration ? <PolicyConsent checked={consent} onTap={() => setConsent(!consent)} /> : null}
       <PrimaryButton label="Submit" className={styles.submit} onPressed={submit} />
     </div>
   );

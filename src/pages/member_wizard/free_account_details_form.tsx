@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { debugFailure } from '@/core/helpers';
-import { useLocalNotifier } from '@/core/local_notifier';
-import { useScope } from '@/core/state_react';
 import { AccountDetails } from '@/models/registration/account_details';
-import { SponsorLookupNotifier } from '@/providers/sponsor_lookup';
-import { userProvider } from '@/providers/user_provider';
 import { fetchFreeUserSponsor } from '@/repositories/registration_repository';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PageTitle } from '@/widgets/page_title';
 import { NavigationButton } from '@/widgets/registration/navigation_button';
 import { showSnackBar, unfocus } from '@/widgets/ui_helpers';
-import { defaultSponsorText, freeNext, singleFlight } from './account_details_flow';
-import { useAccountFields, useText } from './account_fields';
+import { freeNext } from './account_details_flow';
+import { useAccountFields, useNextStep, useSponsorField } from './account_fields';
 import { SponsorSection, SponsorTitle } from './sponsor_section';
 import { useWizard } from './use_wizard';
 import hostStyles from './wizard_host.module.css';
@@ -38,19 +34,13 @@ export function FreeAccountDetailsForm({
   table: FreeAccountDetailsTable;
 }) {
   const wizard = useWizard(twin);
-  const scope = useScope();
   const fields = useAccountFields(twin, table.withPassword);
-  const [sponsorLookup, sponsorState] = useLocalNotifier(
-    () => new SponsorLookupNotifier(fetchFreeUserSponsor),
-  );
-  const [sponsorText, setSponsorText, sponsorRef] = useText();
-  const [busy, setBusy] = useState(false);
+  const sponsor = useSponsorField(fetchFreeUserSponsor, table.encoderIsSponsor);
 
   // Once per page: the page keeps its texts while the wizard moves between steps.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made once, with the page.
   useEffect(() => {
     fields.shown.current = true;
-    if (table.encoderIsSponsor) setSponsorText(defaultSponsorText(scope.read(userProvider)));
     return () => {
       fields.shown.current = false;
     };
@@ -61,40 +51,21 @@ export function FreeAccountDetailsForm({
     else showSnackBar(message);
   };
 
-  const latestNext = useRef<() => Promise<unknown>>(async () => undefined);
-  latestNext.current = () =>
+  const { next, busy } = useNextStep(() =>
     freeNext({
       unfocus,
       report,
       debug: debugFailure,
       usernameMessage: table.usernameMessage,
-      usernamePassed: fields.usernamePassed,
-      passwordPassed: table.withPassword ? fields.passwordPassed : undefined,
-      mode: fields.mode,
-      mobileNoPassed: fields.mobileNoPassed,
-      emailPassed: fields.emailPassed,
-      sponsorText: () => sponsorRef.current,
-      sponsor: () => sponsorLookup.sponsor,
-      searchSponsor: () => sponsorLookup.search(sponsorRef.current),
-      store: (sponsor) => {
-        wizard.setAccountDetails(
-          new AccountDetails({
-            username: fields.usernameRef.current,
-            password: table.withPassword ? fields.passwordRef.current : undefined,
-            mobileNo: fields.mobileNoRef.current,
-            email: fields.emailRef.current,
-            sponsor,
-          }),
-        );
+      ...fields.checks,
+      sponsorText: () => sponsor.ref.current,
+      sponsor: () => sponsor.lookup.sponsor,
+      searchSponsor: () => sponsor.lookup.search(sponsor.ref.current),
+      store: (found) => {
+        wizard.setAccountDetails(new AccountDetails({ ...fields.details(), sponsor: found }));
         wizard.nextPage();
       },
-    });
-  const [next] = useState(() =>
-    singleFlight(
-      () => latestNext.current(),
-      (error) => debugFailure('Storing the account details', error),
-      setBusy,
-    ),
+    }),
   );
 
   return (
@@ -103,19 +74,10 @@ export function FreeAccountDetailsForm({
       {fields.view}
       <SponsorSection
         title={<SponsorTitle note=" (If available)" />}
-        text={sponsorText}
-        onText={(text) => {
-          // The sponsor held always belongs to the field's text: an edit forgets it.
-          setSponsorText(text);
-          sponsorLookup.clear();
-        }}
-        onSearch={() => {
-          unfocus();
-          sponsorLookup
-            .search(sponsorRef.current)
-            .catch((error: unknown) => debugFailure('The sponsor look-up', error));
-        }}
-        state={sponsorState}
+        text={sponsor.text}
+        onText={sponsor.onText}
+        onSearch={sponsor.search}
+        state={sponsor.state}
       />
       <NavigationButton onBack={() => wizard.previousPage()} onNext={next} nextBusy={busy} />
     </div>

@@ -111,7 +111,18 @@ function useNames() {
   const [middleName, setMiddleName] = useState('');
   const [lastName, setLastName] = useState('');
   const [suffix, setSuffix] = useState('');
-  return { firstName, setFirstName, middleName, setMiddleName, lastName, setLastName, suffix, setSuffix };
+  return {
+    firstName,
+    setFirstName,
+    middleName,
+    setMiddleName,
+    lastName,
+    setLastName,
+    suffix,
+    setSuffix,
+    /** The names as the wizard keeps them. */
+    names: { firstName, middleName, lastName, suffix },
+  };
 }
 
 export type PersonalInfoFormProps = { twin: WizardTwin; texts: PersonalInfoTexts };
@@ -143,16 +154,7 @@ export function PersonalInfoForm({ twin, texts }: PersonalInfoFormProps) {
       return;
     }
     if (validator.state.status !== 'data' || validator.state.value === undefined) return;
-    wizard.setPersonalInfo(
-      new PersonalInfo({
-        firstName: n.firstName,
-        middleName: n.middleName,
-        lastName: n.lastName,
-        suffix: n.suffix,
-        birthdate,
-        gender,
-      }),
-    );
+    wizard.setPersonalInfo(new PersonalInfo({ ...n.names, birthdate, gender }));
     wizard.nextPage();
   };
 
@@ -215,14 +217,7 @@ export function FreePersonalInfoForm({ twin, texts }: PersonalInfoFormProps) {
     unfocus();
     await validator.checkForm(errors, n);
     if (validator.state.status === 'error') return;
-    wizard.setPersonalInfo(
-      new PersonalInfo({
-        firstName: n.firstName,
-        middleName: n.middleName,
-        lastName: n.lastName,
-        suffix: n.suffix,
-      }),
-    );
+    wizard.setPersonalInfo(new PersonalInfo(n.names));
     wizard.nextPage();
   };
 

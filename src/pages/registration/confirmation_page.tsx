@@ -2,7 +2,8 @@ import { Confirmation, type ConfirmationTable } from '@/pages/member_wizard/conf
 import { RegistrationSuccessPage } from './registration_success_page';
 import { registrationTwin } from './registration_wizard';
 
-const table: ConfirmationTable = {
+/** The success page and messages of both of this wizard's confirmation pages. */
+export const confirmationTable: ConfirmationTable = {
   successPage: (message) => <RegistrationSuccessPage message={message} />,
   paidMessage: {
     retailer:
@@ -15,5 +16,5 @@ const table: ConfirmationTable = {
 
 /** Page 4 of the paid registration wizard: the summary and the submission. */
 export function ConfirmationPage() {
-  return <Confirmation twin={registrationTwin} table={table} />;
+  return <Confirmation twin={registrationTwin} table={confirmationTable} />;
 }

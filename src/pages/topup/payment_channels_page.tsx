@@ -57,34 +57,26 @@ function AmountInput({ channel, walletType }: AmountInputProps) {
 
   const _onNumberPressed = (key: string) => setText((t) => pressKey(t, key));
 
+  // The decimal point and delete keys stand apart from the digits: white, with a border.
   const key = (k: string) => {
-    if (k === '.') {
-      return (
-        <NumberButton
-          key={k}
-          text={k}
-          onPressed={_onNumberPressed}
-          backgroundColor="#fff"
-          borderColor="var(--light-fill)"
-          label="Decimal point"
-          child="•"
-        />
-      );
-    }
-    if (k === '<') {
-      return (
-        <NumberButton
-          key={k}
-          text={k}
-          onPressed={_onNumberPressed}
-          backgroundColor="#fff"
-          borderColor="var(--light-fill)"
-          label="Delete"
-          child={<img src={arrowBack} alt="" width={6} />}
-        />
-      );
-    }
-    return <NumberButton key={k} text={k} onPressed={_onNumberPressed} />;
+    const special =
+      k === '.'
+        ? { label: 'Decimal point', child: '•' }
+        : k === '<'
+          ? { label: 'Delete', child: <img src={arrowBack} alt="" width={6} /> }
+          : undefined;
+    if (special === undefined) return <NumberButton key={k} text={k} onPressed={_onNumberPressed} />;
+    return (
+      <NumberButton
+        key={k}
+        text={k}
+        onPressed={_onNumberPressed}
+        backgroundColor="#fff"
+        borderColor="var(--light-fill)"
+        label={special.label}
+        child={special.child}
+      />
+    );
   };
 
   return (

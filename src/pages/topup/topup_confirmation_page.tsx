@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
 import { debugFailure } from '@/core/helpers';
 import { navigator } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
+import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { useWatch } from '@/core/state_react';
+import { useMounted } from '@/core/use_mounted';
 import type { PaymentChannel } from '@/models/payment_channel';
 import type { Topup } from '@/models/topup';
 import type { WalletType } from '@/models/wallet_type';
@@ -68,19 +69,11 @@ export type TopupConfirmationPageProps = {
 export function TopupConfirmationPage({ channel, amount, walletType }: TopupConfirmationPageProps) {
   const submitting = useWatch(_generateTopupCodeProvider).status === 'loading';
   const member = useWatch(userProvider);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // From the tap on "Submit" until the details page has closed, further taps do nothing.
   const busy = useRef(false);
   // Kept across retries of this top-up, so a retry after a lost answer cannot make a second code.
-  const saleKey = useRef<SaleKey>(null);
-  saleKey.current ??= new SaleKey();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const saleKey = useSaleKey();
 
   const _submit = async () => {
     if (busy.current) return;
@@ -88,13 +81,13 @@ export function TopupConfirmationPage({ channel, amount, walletType }: TopupConf
     try {
       let topup: Topup;
       try {
-        const key = saleKey.current?.forSale(JSON.stringify([channel.id ?? null, amount, walletType.code]));
+        const key = saleKey.forSale(JSON.stringify([channel.id ?? null, amount, walletType.code]));
         topup = await appScope()
           .notifier(_generateTopupCodeProvider)
           .submit(channel, amount, walletType, key);
       } catch (error) {
         if (saleFailure(error) === 'refused') {
-          saleKey.current?.end();
+          saleKey.end();
           await showErrorMessage(error);
         } else {
           debugFailure('Making a payment code; its outcome is unknown', error);
@@ -102,7 +95,7 @@ export function TopupConfirmationPage({ channel, amount, walletType }: TopupConf
         }
         return;
       }
-      saleKey.current?.end();
+      saleKey.end();
       await goToPage(<TopupDetailsPage topup={topup} />);
       if (mounted.current) navigator.popUntilFirst();
     } finally {

@@ -1,12 +1,13 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useRef, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
 import { debugFailure, parseDouble } from '@/core/helpers';
 import { navigator, useRoute } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
+import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
+import { useMounted } from '@/core/use_mounted';
 import type { User } from '@/models/user';
 import type { WalletTransfer } from '@/models/wallet_transfer';
 import { WalletType } from '@/models/wallet_type';
@@ -74,19 +75,11 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   const [amountText, setAmountText] = useState('');
   const [page, setPage] = useState<0 | 1>(0);
   const sending = useWatch(_sendWalletTransferProvider).status === 'loading';
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // From the tap on "Confirm" until the send has ended, further taps do nothing.
   const busy = useRef(false);
   // Kept across retries of one transfer, so a retry after a lost answer cannot send twice.
-  const saleKey = useRef<SaleKey>(null);
-  saleKey.current ??= new SaleKey();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const saleKey = useSaleKey();
 
   const _amount = () => transferAmount(amountText);
 
@@ -99,7 +92,7 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   const _failed = async (scope: Scope, error: unknown) => {
     const outcome = saleFailure(error);
     if (outcome === 'refused') {
-      saleKey.current?.end();
+      saleKey.end();
       await showErrorMessage(error);
       return;
     }
@@ -110,7 +103,7 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
       return;
     }
     // Taken, in an answer the app cannot read: the money moved, only the receipt is missing.
-    saleKey.current?.end();
+    saleKey.end();
     debugFailure('Reading the answer of a sent wallet transfer', error);
     refreshAfterTransfer(scope);
     navigator.popUntilFirst();
@@ -125,13 +118,13 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
     try {
       let transfer: WalletTransfer;
       try {
-        const key = saleKey.current?.forSale(JSON.stringify([recipient.id ?? null, type.code, amount]));
+        const key = saleKey.forSale(JSON.stringify([recipient.id ?? null, type.code, amount]));
         transfer = await scope.notifier(_sendWalletTransferProvider).send(amount, recipient, type, key);
       } catch (error) {
         await _failed(scope, error);
         return;
       }
-      saleKey.current?.end();
+      saleKey.end();
       if (mounted.current) route.close(transfer);
     } finally {
       busy.current = false;

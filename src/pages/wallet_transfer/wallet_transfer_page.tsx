@@ -4,6 +4,7 @@ import { debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet, showDialog } from '@/core/navigator';
 import { notifierProvider } from '@/core/state';
 import { useNotifier, useWatch } from '@/core/state_react';
+import { useMounted } from '@/core/use_mounted';
 import type { User } from '@/models/user';
 import type { WalletTransfer } from '@/models/wallet_transfer';
 import type { WalletType } from '@/models/wallet_type';
@@ -63,16 +64,12 @@ export function WalletTransferPage({ walletType }: WalletTransferPageProps) {
   const [keyword, setKeyword] = useState('');
   const recipients = useWatch(_recipientProvider);
   const notifier = useNotifier(_recipientProvider);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // One dialog at a time: a quick double tap on a row must not open two.
   const selecting = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     notifier.recent().catch((error) => debugFailure('Loading the recent recipients', error));
-    return () => {
-      mounted.current = false;
-    };
   }, [notifier]);
 
   const _search = () => {

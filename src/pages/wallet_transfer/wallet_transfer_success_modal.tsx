@@ -5,9 +5,8 @@ import { useWatch } from '@/core/state_react';
 import type { WalletTransfer } from '@/models/wallet_transfer';
 import { walletProvider } from '@/providers/wallet_provider';
 import {
-  ReceiptButtons,
   ReceiptCard,
-  ReceiptFooter,
+  ReceiptEnd,
   ReceiptHeading,
   ReceiptNote,
   ReceiptRow,
@@ -53,11 +52,7 @@ export function WalletTransferSuccessModal({ transfer }: WalletTransferSuccessMo
           )}
         </ReceiptRows>
         <ReceiptNote>The recipient will receive an SMS confirming your transaction.</ReceiptNote>
-        {capturing ? (
-          <ReceiptFooter />
-        ) : (
-          <ReceiptButtons onShare={() => void share()} onDone={() => route.close()} />
-        )}
+        <ReceiptEnd capturing={capturing} onShare={() => void share()} onDone={() => route.close()} />
       </ReceiptCard>
     </ReceiptSheet>
   );

@@ -119,3 +119,10 @@ export function ReceiptFooter() {
     </>
   );
 }
+
+export type ReceiptEndProps = ReceiptButtonsProps & { capturing: boolean };
+
+/** The card's end: "Share" and "Done" on screen, the tear line and logo in the shared picture. */
+export function ReceiptEnd({ capturing, onShare, onDone }: ReceiptEndProps) {
+  return capturing ? <ReceiptFooter /> : <ReceiptButtons onShare={onShare} onDone={onDone} />;
+}

@@ -1,5 +1,6 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useRef, useState } from 'react';
 import { debugFailure } from '@/core/helpers';
+import { useMounted } from '@/core/use_mounted';
 import { captureElement } from '@/platform/capture';
 import { getApplicationDocumentsDirectory } from '@/platform/documents';
 import { type ShareOutcome, shareFile } from '@/platform/share';
@@ -48,14 +49,7 @@ export function useReceiptShare(fileName: ReceiptFileName): ReceiptShare {
   const cardRef = useRef<HTMLDivElement>(null);
   const [capturing, setCapturing] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const share = useCallback(async () => {
     const card = cardRef.current;
@@ -68,7 +62,7 @@ export function useReceiptShare(fileName: ReceiptFileName): ReceiptShare {
       running.current = false;
       if (mounted.current) setCapturing(false);
     }
-  }, [fileName]);
+  }, [fileName, mounted.current]);
 
   return { cardRef, capturing, share };
 }

@@ -1,21 +1,14 @@
 import { format } from 'date-fns';
-import {
-  createContext,
-  type MouseEvent,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext, useRef, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { isolate } from '@/core/bidi_text';
 import { debugFailure, parseDouble } from '@/core/helpers';
 import { navigator, showDialog } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
+import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
+import { useMounted } from '@/core/use_mounted';
 import type { PaymentChannel } from '@/models/payment_channel';
 import type { Topup } from '@/models/topup';
 import { WalletType } from '@/models/wallet_type';
@@ -155,19 +148,11 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
   const [date, setDate] = useState<Date | undefined>();
   const [time, setTime] = useState<TimeOfDay | undefined>();
   const redeeming = useWatch(_ewalletRedeemProvider).status === 'loading';
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // From the tap on "Redeem" until its flow has ended, further taps do nothing.
   const busy = useRef(false);
   // Kept across retries of one redeem, so a retry after a lost answer cannot credit twice.
-  const saleKey = useRef<SaleKey>(null);
-  saleKey.current ??= new SaleKey();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const saleKey = useSaleKey();
 
   const _showDatePicker = async () => {
     const now = new Date();
@@ -188,7 +173,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
   const _failed = async (scope: Scope, error: unknown) => {
     const outcome = saleFailure(error);
     if (outcome === 'refused') {
-      saleKey.current?.end();
+      saleKey.end();
       await showErrorMessage(error);
       return;
     }
@@ -198,7 +183,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
       await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage(walletType.label) });
       return;
     }
-    saleKey.current?.end();
+    saleKey.end();
     debugFailure('Reading the answer of a redeemed e-wallet payment', error);
     if (mounted.current) navigator.popUntilFirst();
     await showCustomDialog('Top-up redeemed', { message: receiptNotShownMessage('Your top-up') });
@@ -214,7 +199,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
     try {
       let topup: Topup;
       try {
-        const key = saleKey.current?.forSale(
+        const key = saleKey.forSale(
           JSON.stringify([channel.channel ?? null, walletType.code, reference, dateTime.getTime(), amount]),
         );
         topup = await scope
@@ -224,7 +209,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
         await _failed(scope, error);
         return;
       }
-      saleKey.current?.end();
+      saleKey.end();
       refreshWallet(scope);
       if (!mounted.current) return;
       navigator.popUntilFirst();

@@ -1,12 +1,14 @@
-import { type MouseEvent, useEffect, useId, useRef, useState } from 'react';
+import { type MouseEvent, useId, useRef, useState } from 'react';
 import { DateFormatExtension } from '@/core/extensions';
 import { useRoute } from '@/core/navigator';
+import { useMounted } from '@/core/use_mounted';
 import type { ActivationCode } from '@/models/activation_code';
 import type { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { SendMode } from '@/models/send_mode';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { SecondaryButton } from '@/widgets/secondary_button';
 import { TextTitle } from '@/widgets/text_title';
 import { unfocus } from '@/widgets/ui_helpers';
 import { PackageHeader } from './package_header';
@@ -35,7 +37,7 @@ export function SendCodePage({ code, inventory }: SendCodePageProps) {
   const [mode, setMode] = useState(SendMode.username);
   const [text, setText] = useState('');
   const fieldId = useId();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The flow reads the page's latest values, whenever it asks for them.
   const latest = useRef({ mode, text });
   latest.current = { mode, text };
@@ -53,13 +55,6 @@ export function SendCodePage({ code, inventory }: SendCodePageProps) {
         isShown: () => mounted.current,
       }),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _switchMode = () => {
     latest.current = { mode: otherMode(latest.current.mode), text: '' };
@@ -113,12 +108,7 @@ export function SendCodePage({ code, inventory }: SendCodePageProps) {
           {isUsername ? 'SMS to Mobile' : 'Username'}
         </button>
         <div className={styles.buttons}>
-          <PrimaryButton
-            label="Cancel"
-            backgroundColor="#F3F4F9"
-            textColor="#1A315A"
-            onPressed={() => route.close()}
-          />
+          <SecondaryButton label="Cancel" onPressed={() => route.close()} />
           <PrimaryButton label="Confirm" onPressed={() => void flow._confirm()} />
         </div>
       </div>

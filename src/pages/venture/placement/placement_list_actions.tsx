@@ -24,26 +24,39 @@ async function refreshPending(): Promise<void> {
     );
 }
 
-/** Asks, then deletes the request and reloads the pending list. */
-export async function _delete(request: PlacementRequest): Promise<void> {
-  const answer = await showCustomDialog('Delete Request', {
-    message: 'Are you sure you want to delete this request?',
+async function _confirm(title: string, message: string, positiveButtonText: string): Promise<boolean> {
+  const answer = await showCustomDialog(title, {
+    message,
     icon: 'question',
     yesNoButton: true,
     negativeButtonText: 'Cancel',
-    positiveButtonText: 'Delete',
+    positiveButtonText,
   });
-  if (answer !== 1) return;
+  return answer === 1;
+}
+
+// Runs the request under the loader, then reloads the pending list. Yields false when the request
+// failed (its error shown).
+async function _underLoader(request: () => Promise<unknown>): Promise<boolean> {
   showLoader();
   try {
-    await deletePlacement(request);
+    await request();
   } catch (error) {
     hideLoader();
     await showErrorMessage(error);
-    return;
+    return false;
   }
   await refreshPending();
   hideLoader();
+  return true;
+}
+
+/** Asks, then deletes the request and reloads the pending list. */
+export async function _delete(request: PlacementRequest): Promise<void> {
+  if (!(await _confirm('Delete Request', 'Are you sure you want to delete this request?', 'Delete'))) {
+    return;
+  }
+  await _underLoader(() => deletePlacement(request));
 }
 
 /** Looks the new sponsor up, asks, hands the request over and says so. */
@@ -52,24 +65,10 @@ export async function _transfer(request: PlacementRequest): Promise<void> {
     barrierColor: 'rgb(0 0 0 / 54%)',
   });
   if (!sponsor) return;
-  const answer = await showCustomDialog('Transfer Account', {
-    message: 'Are you sure you want to transfer account?',
-    icon: 'question',
-    yesNoButton: true,
-    negativeButtonText: 'Cancel',
-    positiveButtonText: 'Transfer',
-  });
-  if (answer !== 1) return;
-  showLoader();
-  try {
-    await transfer(request, sponsor);
-  } catch (error) {
-    hideLoader();
-    await showErrorMessage(error);
+  if (!(await _confirm('Transfer Account', 'Are you sure you want to transfer account?', 'Transfer'))) {
     return;
   }
-  await refreshPending();
-  hideLoader();
+  if (!(await _underLoader(() => transfer(request, sponsor)))) return;
   void showCustomDialog('Placement Request Transferred', {
     message: transferredText(new Date(), request, sponsor),
   });

@@ -130,6 +130,38 @@ function _RecentListItem({ request }: { request: PlacementRequest }) {
   );
 }
 
+type PlacementsBodyProps = {
+  state: AsyncValue<PlacementRequest[]>;
+  retry: () => void;
+  emptyMessage: string;
+  /** Whether the error sits in the list's area like the loader and the empty note. */
+  errorInArea: boolean;
+  list: (requests: PlacementRequest[]) => React.ReactNode;
+};
+
+// One placement list's loading, error and empty states around the list itself.
+function PlacementsBody({ state, retry, emptyMessage, errorInArea, list }: PlacementsBodyProps) {
+  if (state.status === 'loading') {
+    return (
+      <div className={styles.area}>
+        <CustomLoader />
+      </div>
+    );
+  }
+  if (state.status === 'error') {
+    const error = <FutureError error={state.error} retry={retry} />;
+    return errorInArea ? <div className={styles.area}>{error}</div> : error;
+  }
+  if (state.value.length === 0) {
+    return (
+      <div className={styles.area}>
+        <ThereIsNothingHere message={emptyMessage} refresh={retry} />
+      </div>
+    );
+  }
+  return list(state.value);
+}
+
 function PendingPlacements() {
   const scope = useScope();
   const state = useWatch(pendingPlacementProvider);
@@ -146,40 +178,28 @@ function PendingPlacements() {
     else if (choice === 'transfer') await _transfer(request);
   };
 
-  let body: React.ReactNode;
-  if (state.status === 'loading') {
-    body = (
-      <div className={styles.area}>
-        <CustomLoader />
-      </div>
-    );
-  } else if (state.status === 'error') {
-    body = <FutureError error={state.error} retry={() => refreshPending(scope)} />;
-  } else if (state.value.length === 0) {
-    body = (
-      <div className={styles.area}>
-        <ThereIsNothingHere
-          message="You don't have any pending placements right now."
-          refresh={() => refreshPending(scope)}
-        />
-      </div>
-    );
-  } else {
-    body = (
-      <ul className={styles.list} aria-label="Pending placements">
-        {state.value.map((request, i) => (
-          <_ListItem
-            key={request.id ?? `i${i}`}
-            request={request}
-            selected={request === selected}
-            onTap={_onTap}
-            onCancel={(r) => void _onCancel(r)}
-            onPlace={_onPlace}
-          />
-        ))}
-      </ul>
-    );
-  }
+  const body = (
+    <PlacementsBody
+      state={state}
+      retry={() => refreshPending(scope)}
+      emptyMessage="You don't have any pending placements right now."
+      errorInArea={false}
+      list={(requests) => (
+        <ul className={styles.list} aria-label="Pending placements">
+          {requests.map((request, i) => (
+            <_ListItem
+              key={request.id ?? `i${i}`}
+              request={request}
+              selected={request === selected}
+              onTap={_onTap}
+              onCancel={(r) => void _onCancel(r)}
+              onPlace={_onPlace}
+            />
+          ))}
+        </ul>
+      )}
+    />
+  );
   return (
     <section className={styles.pending}>
       <TextTitle text="Pending Placements" size={14} />
@@ -191,37 +211,21 @@ function PendingPlacements() {
 function RecentPlacements() {
   const scope = useScope();
   const state = useWatch(recentPlacementProvider);
-  let body: React.ReactNode;
-  if (state.status === 'loading') {
-    body = (
-      <div className={styles.area}>
-        <CustomLoader />
-      </div>
-    );
-  } else if (state.status === 'error') {
-    body = (
-      <div className={styles.area}>
-        <FutureError error={state.error} retry={() => refreshRecent(scope)} />
-      </div>
-    );
-  } else if (state.value.length === 0) {
-    body = (
-      <div className={styles.area}>
-        <ThereIsNothingHere
-          message="You don't have any recent placements."
-          refresh={() => refreshRecent(scope)}
-        />
-      </div>
-    );
-  } else {
-    body = (
-      <ul className={styles.list} aria-label="Recent placements">
-        {state.value.map((request, i) => (
-          <_RecentListItem key={request.id ?? `i${i}`} request={request} />
-        ))}
-      </ul>
-    );
-  }
+  const body = (
+    <PlacementsBody
+      state={state}
+      retry={() => refreshRecent(scope)}
+      emptyMessage="You don't have any recent placements."
+      errorInArea
+      list={(requests) => (
+        <ul className={styles.list} aria-label="Recent placements">
+          {requests.map((request, i) => (
+            <_RecentListItem key={request.id ?? `i${i}`} request={request} />
+          ))}
+        </ul>
+      )}
+    />
+  );
   return (
     <section>
       <TextTitle text="Recent Placements" size={14} />

@@ -12,6 +12,7 @@ import { AlertDanger } from '@/widgets/alert_danger';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { SecondaryButton } from '@/widgets/secondary_button';
 import { unfocus } from '@/widgets/ui_helpers';
 import { isValidSponsor, orDash } from './placement_rules';
 import styles from './transfer_sponsor_dialog.module.css';
@@ -113,12 +114,7 @@ export function TransferSponsorDialog({ request }: TransferSponsorDialogProps) {
         {found}
       </div>
       <div className={styles.buttons}>
-        <PrimaryButton
-          label="Cancel"
-          backgroundColor="#F3F4F9"
-          textColor="#1A315A"
-          onPressed={() => route.close()}
-        />
+        <SecondaryButton label="Cancel" onPressed={() => route.close()} />
         <PrimaryButton label="Transfer" onPressed={_transfer} />
       </div>
     </div>
