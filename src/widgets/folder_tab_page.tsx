@@ -1,9 +1,10 @@
-import { type MouseEvent, type ReactNode, useCallback, useId, useRef, useState } from 'react';
-import { AppBarBackButton } from './app_bar_back_button';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 import { FolderTabBar } from './folder_tab_bar';
 import styles from './folder_tab_page.module.css';
+import { FolderTabsFrame } from './folder_tabs_page';
 import { useSnapStrip } from './snap_strip';
-import { unfocus } from './ui_helpers';
+
+const BRAND_BLUE = '#0962E0';
 
 export type FolderTab = { label: string; page: () => ReactNode };
 
@@ -42,21 +43,12 @@ export function FolderTabPage({ title, label, tabs, swipe }: FolderTabPageProps)
   // Swiping: the page the strip settles on becomes the selected tab.
   useSnapStrip(strip, swipe, show);
 
-  const onBackgroundClick = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, textarea, button, a')) unfocus();
-  };
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
-    <div className={styles.page} onClick={onBackgroundClick}>
-      <header className={styles.bar}>
-        <div className={styles.titleRow}>
-          <span className={styles.leading}>
-            <AppBarBackButton />
-          </span>
-          <h1 className={styles.title}>{title}</h1>
-          <span className={styles.leading} aria-hidden="true" />
-        </div>
+    <FolderTabsFrame
+      title={title}
+      colour={BRAND_BLUE}
+      fill
+      tabs={
         <FolderTabBar
           labels={tabs.map((t) => t.label)}
           selected={selected}
@@ -64,7 +56,8 @@ export function FolderTabPage({ title, label, tabs, swipe }: FolderTabPageProps)
           label={label}
           idBase={idBase}
         />
-      </header>
+      }
+    >
       <div ref={strip} className={swipe ? styles.strip : styles.stack}>
         {tabs.map((tab, index) => (
           <div
@@ -79,6 +72,6 @@ export function FolderTabPage({ title, label, tabs, swipe }: FolderTabPageProps)
           </div>
         ))}
       </div>
-    </div>
+    </FolderTabsFrame>
   );
 }

@@ -10,18 +10,20 @@ export type FolderTabsFrameProps = {
   colour: string;
   /** Drawn in the app bar under the title: the tab list, when there is one. */
   tabs?: ReactNode;
+  /** Whether the page is exactly the screen's height, its content filling what the bar leaves. */
+  fill?: boolean;
   children?: ReactNode;
 };
 
 /** The page and its app bar (back arrow, title, then the tabs), with `children` under the bar. */
-export function FolderTabsFrame({ title, colour, tabs, children }: FolderTabsFrameProps) {
+export function FolderTabsFrame({ title, colour, tabs, fill = false, children }: FolderTabsFrameProps) {
   const onBackgroundClick = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, button, a')) unfocus();
+    if (!(event.target as HTMLElement).closest('input, textarea, button, a')) unfocus();
   };
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the background only closes the keyboard.
-    <div className={styles.page} onClick={onBackgroundClick}>
+    <div className={`${styles.page} ${fill ? styles.fill : ''}`} onClick={onBackgroundClick}>
       <header className={styles.bar} style={{ background: colour }}>
         <div className={styles.titleRow}>
           <span className={styles.leading}>
