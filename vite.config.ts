@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { clientPreload } from './build/client_preload.ts';
 import { offlineShell } from './build/offline_shell.ts';
 import { devServiceMiddleware } from './dev-service/index.ts';
 import { securityPolicy } from './security_headers.ts';
@@ -64,7 +63,6 @@ export default defineConfig({
     standInService(),
     environmentAsset(),
     offlineShell(projectRoot),
-    clientPreload(),
     securityPolicy(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
