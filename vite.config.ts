@@ -58,13 +58,7 @@ const appVersion = (
 ).version;
 
 export default defineConfig({
-  plugins: [
-    react(),
-    standInService(),
-    environmentAsset(),
-    offlineShell(projectRoot),
-    securityPolicy(),
-  ],
+  plugins: [react(), standInService(), environmentAsset(), offlineShell(projectRoot), securityPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
