@@ -10,6 +10,7 @@ import { IncomeCard } from '@/widgets/income_card';
 
 import { NetworkStatusLeg } from '@/widgets/network_status_leg';
 
+import { SegmentedTabBar } from '@/widgets/segmented_tab_bar';
 import { useSnapStrip } from '@/widgets/snap_strip';
 import {
   accumulatedIncomeCards,
@@ -122,20 +123,13 @@ function IncomeCards() {
 
   return (
     <section className={styles.income} aria-label="Income">
-      <div className={styles.tabBar} role="tablist" aria-label="Income">
-        {INCOME_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`${styles.tab} ${tab === i ? styles.selected : ''}`}
-            onClick={() => select(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabBar
+        labels={INCOME_TABS}
+        selected={tab}
+        onSelect={select}
+        label="Income"
+        className={styles.tabBar}
+      />
       <div ref={strip} className={styles.pages}>
         <div role="tabpanel" aria-label={INCOME_TABS[0]} className={styles.page} inert={tab !== 0}>
           <AccumulatedIncome />

@@ -10,6 +10,7 @@ import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { IncomeCard } from '@/widgets/income_card';
 import { PrimaryButton } from '@/widgets/primary_button';
+import { SegmentedTabBar } from '@/widgets/segmented_tab_bar';
 import styles from './income_list.module.css';
 
 type IncomeAmounts = {
@@ -95,20 +96,7 @@ export function IncomeList() {
   const [tab, setTab] = useState(0);
   return (
     <div className={styles.list}>
-      <div className={styles.tabBar} role="tablist" aria-label="Income">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`${styles.tab} ${tab === i ? styles.selected : ''}`}
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabBar labels={TABS} selected={tab} onSelect={setTab} label="Income" />
       <div className={styles.tabView} role="tabpanel" aria-label={TABS[tab]}>
         {tab === 0 ? <AvailableIncomeCards /> : <TodaysIncomeCards />}
       </div>
