@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createDevService } from '../index.ts';
 import { seedMembers } from '../seed/members.ts';
+import { memberHeaders } from '../testing.ts';
 import { Domain, domain, Ledger, type Leg, mobileFor, PACKAGES, pageOf, uuidFor } from './index.ts';
 import { incomeStatusJson } from './views.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Password123' }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 const post = (path: string, headers: Record<string, string>, body: unknown) =>
   service.request(`/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });

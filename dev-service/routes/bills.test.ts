@@ -4,21 +4,14 @@ import { BillsPaymentBiller, type BillsPaymentParameter } from '../../src/models
 import { BillsPaymentCategory } from '../../src/models/bills_payment_category.ts';
 import { BillsPaymentLog } from '../../src/models/bills_payment_log.ts';
 import { buildBillsParams } from '../../src/services/bills_params.ts';
-import { DEMO_PASSWORD, domain } from '../domain/index.ts';
+import { domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 const scope = { 'x-dev-scope': 'bills-catalogue' };
 
-async function signIn(username: string, id: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': id, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': id, authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 async function allBillers(): Promise<BillsPaymentBiller[]> {
   const res = await service.request('/api/bills-payment/categories', { headers: scope });

@@ -7,20 +7,13 @@ import { ShortCode } from '../../src/models/short_code.ts';
 import { Sku } from '../../src/models/sku.ts';
 import { SkuGroup } from '../../src/models/sku_group.ts';
 import { matchNetworkPrefix } from '../../src/services/network_prefix_service.ts';
-import { DEMO_PASSWORD, domain } from '../domain/index.ts';
+import { domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 const get = async (path: string, scope = 'eload-catalogue') =>
   (await service.request(`/api${path}`, { headers: { 'x-dev-scope': scope } })).json() as Promise<unknown>;

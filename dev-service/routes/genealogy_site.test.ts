@@ -1,18 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { createDevService } from '../index.ts';
-import { DEMO_PASSWORD } from '../seed/members.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}` };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 const viewer = async (query: string, headers: Record<string, string>) => {
   const res = await service.request(`/genealogy-viewer${query}`, { headers });

@@ -4,20 +4,12 @@ import { ApprovalRequest } from '../../src/models/approval_request.ts';
 import { IncomeStatus } from '../../src/models/income_status.ts';
 import { Notification } from '../../src/models/notification.ts';
 import { PlacementRequest } from '../../src/models/placement_request.ts';
-import { DEMO_PASSWORD } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}` };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 const call = async (path: string, headers: Record<string, string>, method = 'GET') => {
   const res = await service.request(`/api${path}`, { method, headers });

@@ -3,20 +3,13 @@ import { asList } from '../../src/core/json.ts';
 import { ApprovalRequest } from '../../src/models/approval_request.ts';
 import { Stats } from '../../src/models/stats.ts';
 import { User } from '../../src/models/user.ts';
-import { DEMO_PASSWORD, domain } from '../domain/index.ts';
+import { domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 const get = async (path: string, headers: Record<string, string>) => {
   const res = await service.request(`/api${path}`, { headers });

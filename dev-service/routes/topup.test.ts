@@ -2,20 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { asList } from '../../src/core/json.ts';
 import { PaymentChannel } from '../../src/models/payment_channel.ts';
 import { Topup } from '../../src/models/topup.ts';
-import { DEMO_PASSWORD, domain } from '../domain/index.ts';
+import { domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 function post(path: string, headers: Record<string, string>, body: unknown) {
   return service.request(`/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Pagination } from '../../src/models/pagination.ts';
-import { DEMO_PASSWORD } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}` };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 const get = async (path: string, headers: Record<string, string>) => {
   const res = await service.request(`/api${path}`, { headers });

@@ -3,20 +3,12 @@ import { asList } from '../../src/core/json.ts';
 import { IncomeStatus } from '../../src/models/income_status.ts';
 import { TransactionLog } from '../../src/models/transaction_log.ts';
 import { Wallet } from '../../src/models/wallet.ts';
-import { DEMO_PASSWORD } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
+import { memberHeaders } from '../testing.ts';
 
 const service = createDevService();
 
-async function signIn(username: string, scope: string): Promise<Record<string, string>> {
-  const res = await service.request('/api/auth/login', {
-    method: 'POST',
-    headers: { 'x-dev-scope': scope, 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await res.json()) as { token: string };
-  return { 'x-dev-scope': scope, authorization: `Bearer ${token}` };
-}
+const signIn = (username: string, scope: string) => memberHeaders(service, username, scope);
 
 async function call(
   path: string,
