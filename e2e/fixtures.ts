@@ -59,3 +59,20 @@ export { expect, type Page };
 export async function topRouteSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-route]:not([inert])').last()).toHaveAttribute('data-settled', 'true');
 }
+
+/**
+ * The service takes the next POST to `path` (its effects stay) and the answer is lost on the way
+ * back. Done at the browser's edge: a connection the stand-in closes is sent again by the browser
+ * itself, and that resend, with the sale's key, is answered as the first one was.
+ */
+export async function loseNextAnswer(page: Page, path: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}

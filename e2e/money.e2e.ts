@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
 import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // A member never pays twice or pays unseen: double taps that would land on what just slid in, a sale
@@ -63,23 +63,6 @@ async function openPayment(page: Page, number = NUMBER): Promise<void> {
   await page.getByRole('button', { name: '100', exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
-}
-
-/**
- * The service takes the next POST to `path` (its effects stay) and the answer is lost on the way
- * back. Done at the browser's edge: a connection the stand-in closes is sent again by the browser
- * itself, and that resend, with the sale's key, is answered as the first one was.
- */
-async function loseNextAnswer(page: Page, path: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
 }
 
 const billReceipt = (page: Page) => page.getByRole('region', { name: 'Bills payment receipt' });

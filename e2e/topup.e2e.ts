@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { decodeCode128 } from './code128.ts';
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // Top-up through a payment partner, against the stand-in service: a payment code from BUX with its
@@ -55,23 +55,6 @@ function row(page: Page, region: string, label: string) {
 }
 
 const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet card' });
-
-/**
- * The next POST to `path` reaches the service, which runs it, but its answer never reaches the app:
- * the connection breaks on the way back. (A connection the service itself drops may be retried by the
- * browser on its own, which would hide the loss.)
- */
-async function loseAnswer(page: Page, path: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
-}
 
 test('a member gets a payment code: partner, keypad, confirmation, barcode and reference, copied', async ({
   page,
@@ -161,7 +144,7 @@ test('a refused payment code shows the service’s message and keeps the page fo
   await page.getByRole('button', { name: 'BUX' }).click();
   await press(page, ['2', '0', '0']);
   await keypad(page).getByRole('button', { name: 'Confirm' }).click();
-  await loseAnswer(page, '/api/topup');
+  await loseNextAnswer(page, '/api/topup');
   const keys: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/topup')

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, loseNextAnswer, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // Wallet transfer between members, against the stand-in service: a search for the venture partner,
@@ -62,23 +62,6 @@ async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Logout' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
-}
-
-/**
- * The next POST to `path` reaches the service, which runs it, but its answer never reaches the app:
- * the connection breaks on the way back. (A connection the service itself drops may be retried by the
- * browser on its own, which would hide the loss.)
- */
-async function loseAnswer(page: Page, path: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
 }
 
 test('a transfer to a searched member moves the money, shows the receipt and shares it', async ({ page }) => {
@@ -188,7 +171,7 @@ test('a lost answer is an unknown outcome; the retry sends the same key and move
   await openTransfer(page);
   await searchAndPick(page, 'gina', 'Gina Pascual');
   await enterAmount(page, '10', 'Load Wallet');
-  await loseAnswer(page, '/api/wallet-transfer');
+  await loseNextAnswer(page, '/api/wallet-transfer');
   await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
   const unknown = page.getByRole('dialog', { name: 'Uh oh!' });
   await expect(unknown).toContainText('cannot tell whether this went through');
