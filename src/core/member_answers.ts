@@ -1,5 +1,5 @@
 import { appCacheStoreSettled, noCacheStore } from '@/platform/cache_db';
-import { forgetPendingSale } from '@/platform/pending_sale';
+import { forgetPendingMove } from '@/platform/pending_move';
 import { secureStore } from '@/platform/secure_store';
 import { loadApiClient } from './api_client_code';
 import { debugFailure } from './helpers';
@@ -33,7 +33,7 @@ async function markPending(): Promise<void> {
  */
 export async function dropMemberAnswers(): Promise<void> {
   // The next account must not be told of this member's sale.
-  forgetPendingSale();
+  forgetPendingMove();
   try {
     await clearMemberCache();
   } catch (error) {

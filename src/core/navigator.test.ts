@@ -4,6 +4,8 @@ import { restartApp } from './app_scope';
 import {
   attachHome,
   closeRoute,
+  holdBackKey,
+  maybePop,
   navigator,
   openRoute,
   resetNavigatorForTests,
@@ -73,6 +75,24 @@ describe('the route stack', () => {
     const dialog = showDialog('dialog');
     navigator.popUntilFirst();
     expect(await Promise.all([page, dialog])).toEqual([undefined, undefined]);
+    expect(open()).toEqual(['home']);
+  });
+});
+
+describe('holding the back key', () => {
+  test('while any hold is on, the back action closes nothing; each release counts once', async () => {
+    attachHome('home');
+    void navigator.push('transfer');
+    const release = holdBackKey();
+    const second = holdBackKey();
+    await maybePop();
+    expect(open()).toEqual(['home', 'transfer']);
+    release();
+    release();
+    await maybePop();
+    expect(open()).toEqual(['home', 'transfer']);
+    second();
+    await maybePop();
     expect(open()).toEqual(['home']);
   });
 });

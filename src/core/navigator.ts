@@ -335,8 +335,32 @@ function syncHistory(): void {
   }
 }
 
+// Holds of the back key: while a money move is being sent, going back would hide its outcome (and a
+// page opened again could send it a second time under a new key), so the back action does nothing.
+let backHolds = 0;
+
+/**
+ * Holds the back action (the browser's back and Escape) until the returned release is called: while
+ * any hold is on, the back action closes nothing. Releasing twice releases once.
+ */
+export function holdBackKey(): () => void {
+  backHolds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    backHolds--;
+  };
+}
+
+/** Whether a hold of the back action is on. */
+export function isBackKeyHeld(): boolean {
+  return backHolds > 0;
+}
+
 async function backAction(steps: number): Promise<void> {
   for (let i = 0; i < steps; i++) {
+    if (backHolds > 0) break;
     const top = stack.at(-1);
     if (!top || stack.length <= 1) break;
     const guard = top.options.onWillPop ?? guards.get(top.id);
@@ -387,6 +411,7 @@ export function connectHistory(): void {
 
 /** Empties the stack without a restart (tests). */
 export function resetNavigatorForTests(): void {
+  backHolds = 0;
   for (const e of stack) e.resolve(undefined);
   stack = [];
   leaving = [];

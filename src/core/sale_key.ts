@@ -2,11 +2,11 @@
 // whose key it has seen as a repeat: it gives the first answer again and moves no money. So the key
 // is made when the member starts a sale and kept for every retry of that same sale from the same
 // page, and only a sale that has ended (the service answered it) lets the next tap make a new one.
-// A sale described with `pending` is also kept in the tab's record of the sale in flight until it
+// A sale described with `pending` is also kept in the tab's record of the move in flight until it
 // ends, so that a reload while the service takes it can be told to the member at the next start.
 
 import { useRef } from 'react';
-import { forgetPendingSale, type PendingSale, rememberPendingSale } from '@/platform/pending_sale';
+import { forgetPendingMove, type PendingMove, rememberPendingMove } from '@/platform/pending_move';
 
 /** The header that carries the key. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -25,18 +25,18 @@ export class SaleKey {
    * when it is the same sale, else a new one. A changed number or product is another sale, and the
    * first answer of the earlier one must not stand for it.
    */
-  forSale(sale: string, pending?: Pick<PendingSale, 'kind' | 'what' | 'to'>): string {
+  forSale(sale: string, pending?: Omit<PendingMove, 'key' | 'at'>): string {
     if (this.#key === undefined || this.#sale !== sale) {
       this.#key = newKey();
       this.#sale = sale;
     }
-    if (pending) rememberPendingSale({ ...pending, key: this.#key, at: new Date().toISOString() });
+    if (pending) rememberPendingMove({ ...pending, key: this.#key, at: new Date().toISOString() });
     return this.#key;
   }
 
   /** The sale under way has ended (the service took or refused it): the next tap is a new sale. */
   end(): void {
-    if (this.#key !== undefined) forgetPendingSale(this.#key);
+    if (this.#key !== undefined) forgetPendingMove(this.#key);
     this.#key = undefined;
     this.#sale = undefined;
   }

@@ -13,6 +13,7 @@ import {
   closeRoute,
   connectHistory,
   forgetLeaving,
+  isBackKeyHeld,
   maybePop,
   type Route,
   RouteContext,
@@ -92,7 +93,14 @@ function Barrier({ route }: { route: Route }) {
       className={route.kind === 'loader' ? styles.loaderBarrier : styles.barrier}
       style={barrierStyle(route.options)}
       aria-hidden="true"
-      onClick={dismissible && route.kind !== 'loader' ? () => closeRoute(route.id) : undefined}
+      onClick={
+        dismissible && route.kind !== 'loader'
+          ? () => {
+              // A tap outside is a way back too: it waits while a money move is sent.
+              if (!isBackKeyHeld()) closeRoute(route.id);
+            }
+          : undefined
+      }
     />
   );
 }

@@ -1,8 +1,7 @@
-import { isolate } from '@/core/bidi_text';
 import { debugFailure } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, type Scope } from '@/core/state';
-import { forgetPendingSale, type PendingSale, pendingSaleOfEarlierRun } from '@/platform/pending_sale';
+import { forgetPendingMove, pendingMoveOfEarlierRun } from '@/platform/pending_move';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { isMemberOnlyTab, MainTab } from '@/providers/main_tabs';
@@ -17,6 +16,7 @@ import {
 import { markAsSeen } from '@/repositories/notification_repository';
 import { initializeEload } from '@/services/eload_sync';
 import { logout } from '@/services/logout_services';
+import { interruptedMoveMessage } from '@/services/money_moves';
 import { uploadPushToken } from '@/services/push_token_service';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
@@ -75,7 +75,10 @@ function CancelRetryButtons() {
  * the push-token upload started without waiting. Nothing for a visitor.
  */
 export async function initialize(scope: Scope): Promise<void> {
-  if (scope.read(authStatusProvider) === AuthStatus.loggedOut) return;
+  if (scope.read(authStatusProvider) === AuthStatus.loggedOut) {
+    void noticeInterruptedMove();
+    return;
+  }
   showLoader();
   try {
     await verifyContactStatus();
@@ -93,31 +96,19 @@ export async function initialize(scope: Scope): Promise<void> {
   await reloadMember(scope);
   void scope.notifier(walletProvider).refresh();
   void uploadPushToken();
-  if (!scope.disposed) void noticeInterruptedSale();
-}
-
-/** What the member reads at start-up about a sale that an earlier run left in flight. */
-export function interruptedSaleMessage(sale: PendingSale): string {
-  const sold =
-    sale.kind === 'eload'
-      ? `your load of ${isolate(sale.what)} to ${isolate(sale.to)}`
-      : `your bill payment to ${isolate(sale.to)}`;
-  const wallet = sale.kind === 'eload' ? 'Load Wallet' : 'PX Credits wallet';
-  return (
-    `The app was closed while ${sold} was being sent, so it cannot tell whether it went through. ` +
-    `Please check your ${wallet} or your recent activity before trying again.`
-  );
+  if (!scope.disposed) void noticeInterruptedMove();
 }
 
 /**
- * Tells the member of a sale that the run before this one left in flight (a reload while the
- * service took it), then forgets it. The caller has just started the wallet refresh.
+ * Tells the member of a money move that the run before this one left in flight (a reload while the
+ * service took it), then forgets it. A member's caller has just started the wallet refresh; a
+ * visitor's can only be a registration.
  */
-export async function noticeInterruptedSale(): Promise<void> {
-  const sale = pendingSaleOfEarlierRun();
-  if (!sale) return;
-  const shown = showCustomDialog('Uh oh!', { icon: 'warning', message: interruptedSaleMessage(sale) });
-  forgetPendingSale(sale.key);
+export async function noticeInterruptedMove(): Promise<void> {
+  const move = pendingMoveOfEarlierRun();
+  if (!move) return;
+  const shown = showCustomDialog('Uh oh!', { icon: 'warning', message: interruptedMoveMessage(move) });
+  forgetPendingMove(move.key);
   await shown;
 }
 

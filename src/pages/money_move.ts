@@ -1,0 +1,146 @@
+import { useRef } from 'react';
+import { debugFailure } from '@/core/helpers';
+import { holdBackKey } from '@/core/navigator';
+import { SaleKey } from '@/core/sale_key';
+import { type MoveRecord, notKnownMessage } from '@/services/money_moves';
+import { saleFailure } from '@/services/sale_outcome';
+import { showCustomDialog } from '@/widgets/custom_dialog';
+import { showErrorMessage } from '@/widgets/error_message';
+import { hideLoader, showLoader } from '@/widgets/ui_helpers';
+
+// The one way every flow that moves money or spends a code sends its request: a sale, a bill
+// payment, a top-up, a redeem, a wallet transfer, a payout, a code given away, an activation approved,
+// a placement, an account registered or encoded. A browser cannot tell a request that never left from
+// one whose answer was lost after the service took it, so each move:
+// - carries an idempotency key made when the member starts it and reused by every retry of the same
+//   move, so the service answers a repeat with its first answer and moves nothing twice;
+// - runs once at a time: taps while it runs do nothing;
+// - leaves a record of itself in the tab while it is sent, so a reload is told at the next start;
+// - holds the back key while it is sent, so its outcome is never hidden behind a closed page;
+// - ends one of three ways: refused (the service's message; the next tap is a new move), not known
+//   (say so and what to check; the next tap retries under the same key), or taken (its success; a
+//   success in an answer that cannot be read ends as taken all the same, without its receipt).
+// A flow gives only its own rows: what it sends, what it reloads, what its success shows.
+
+/** How a move ended; `ignored` when another run of the same move was still under way. */
+export type MoneyMoveEnding = 'taken' | 'refused' | 'unknown' | 'ignored';
+
+/** One move as its flow describes it. */
+export type MoneyMoveSpec<T> = {
+  /** What is moved: kept while it is sent, and named in the member's messages. */
+  readonly record: MoveRecord;
+  /**
+   * The move's identity (what is sent, to whom): the same text is the same move, whose retry reuses
+   * the key; another text is another move under a new key.
+   */
+  readonly body: string;
+  /** Sends the move under its idempotency key; yields the service's answer. */
+  send(idempotencyKey: string): Promise<T>;
+  /** Reloads what the move may have touched; run once after every ending but a refusal. */
+  refresh?(): void;
+  /** Whether the global loader covers the page while the move is sent. */
+  readonly loader?: boolean;
+  /** The service took the move: its success (a receipt, a page, the way back). */
+  taken(answer: T): unknown;
+  /** The service took the move but its answer cannot be read: the move has happened, its receipt is missing. */
+  takenUnread(): unknown;
+  /** The service refused the move; by default the "Uh oh!" dialog with its message. */
+  refused?(failure: unknown): unknown;
+  /** What the member reads when the outcome is not known; by default what to check for the record's kind. */
+  readonly unknownMessage?: string;
+};
+
+function printEndingFailure(what: string) {
+  return (error: unknown) => debugFailure(what, error);
+}
+
+function refreshAfter(record: MoveRecord, refresh: (() => void) | undefined): void {
+  try {
+    refresh?.();
+  } catch (error) {
+    debugFailure(`Reloading after a ${record.kind} move`, error);
+  }
+}
+
+/** The moves of one page or flow: one key for the move under way, one run at a time. */
+export class MoneyMove {
+  readonly #key = new SaleKey();
+  #busy = false;
+
+  /** True from the start of a run until its ending (its dialogs included) is over. */
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  /** Sends the move described by `spec` and ends it; never rejects. */
+  async run<T>(spec: MoneyMoveSpec<T>): Promise<MoneyMoveEnding> {
+    if (this.#busy) return 'ignored';
+    this.#busy = true;
+    try {
+      return await this.#run(spec);
+    } finally {
+      this.#busy = false;
+    }
+  }
+
+  async #run<T>(spec: MoneyMoveSpec<T>): Promise<MoneyMoveEnding> {
+    const kind = spec.record.kind;
+    let answer: { value: T } | undefined;
+    let failure: unknown;
+    const release = holdBackKey();
+    if (spec.loader) showLoader();
+    try {
+      const key = this.#key.forSale(spec.body, spec.record);
+      answer = { value: await spec.send(key) };
+    } catch (error) {
+      failure = error;
+    } finally {
+      if (spec.loader) hideLoader();
+      release();
+    }
+
+    const outcome = answer ? undefined : saleFailure(failure);
+    if (outcome === 'refused') {
+      this.#key.end();
+      await Promise.resolve()
+        .then(() => (spec.refused ? spec.refused(failure) : showErrorMessage(failure)))
+        .catch(printEndingFailure(`Showing the refusal of a ${kind} move`));
+      return 'refused';
+    }
+    refreshAfter(spec.record, spec.refresh);
+    if (outcome === 'unknown') {
+      debugFailure(`Sending a ${kind} move; its outcome is unknown`, failure);
+      await Promise.resolve()
+        .then(() =>
+          showCustomDialog('Uh oh!', {
+            icon: 'warning',
+            message: spec.unknownMessage ?? notKnownMessage(spec.record),
+          }),
+        )
+        .catch(printEndingFailure(`Showing the unknown outcome of a ${kind} move`));
+      return 'unknown';
+    }
+    // The service has taken the move: whatever fails from here on is printed, never shown as a
+    // failed move (a member told "Uh oh!" might send it again).
+    this.#key.end();
+    if (answer) {
+      const { value } = answer;
+      await Promise.resolve()
+        .then(() => spec.taken(value))
+        .catch(printEndingFailure(`Ending a taken ${kind} move`));
+    } else {
+      debugFailure(`Reading the answer of a taken ${kind} move`, failure);
+      await Promise.resolve()
+        .then(() => spec.takenUnread())
+        .catch(printEndingFailure(`Ending a taken ${kind} move without its answer`));
+    }
+    return 'taken';
+  }
+}
+
+/** The page's own moves, made with the page and kept across its renders (and so across retries). */
+export function useMoneyMove(): MoneyMove {
+  const move = useRef<MoneyMove>(null);
+  move.current ??= new MoneyMove();
+  return move.current;
+}

@@ -1,0 +1,92 @@
+import { isolate } from '@/core/bidi_text';
+import type { PendingMove, PendingMoveKind } from '@/platform/pending_move';
+
+// What each kind of money move is called in the member's words, and where the member looks to learn
+// whether a move whose answer never came went through. One table, read by the move's own "not known"
+// ending and by the next start's notice of a move left in flight.
+
+type MoveWords = {
+  /** The move, as in "while ... was being sent". */
+  sent(move: MoveRecord): string;
+  /** Where to look, as in "Please check ... before trying again." */
+  check(move: MoveRecord): string;
+};
+
+/** What a move's record holds that its words need. */
+export type MoveRecord = Pick<PendingMove, 'kind' | 'what' | 'to' | 'wallet'>;
+
+function walletOr(move: MoveRecord, fallback: string): string {
+  return `your ${move.wallet ? isolate(move.wallet) : fallback} or your recent activity`;
+}
+
+const WORDS: Record<PendingMoveKind, MoveWords> = {
+  eload: {
+    sent: (m) => `your load of ${isolate(m.what)} to ${isolate(m.to)}`,
+    check: () => 'your Load Wallet or your recent activity',
+  },
+  bills: {
+    sent: (m) => `your bill payment to ${isolate(m.to)}`,
+    check: () => 'your PX Credits wallet or your recent activity',
+  },
+  topup: {
+    sent: (m) => `your request for a payment code of ${isolate(m.what)} through ${isolate(m.to)}`,
+    check: (m) => walletOr(m, 'wallet'),
+  },
+  redeem: {
+    sent: (m) => `your redeem of ${isolate(m.what)} from ${isolate(m.to)}`,
+    check: (m) => walletOr(m, 'wallet'),
+  },
+  transfer: {
+    sent: (m) => `your transfer of ${isolate(m.what)} to ${isolate(m.to)}`,
+    check: (m) => walletOr(m, 'wallet'),
+  },
+  payout: {
+    sent: (m) => `your cash-out of ${isolate(m.what)}`,
+    check: () => 'your available income or your recent activity',
+  },
+  code_send: {
+    sent: (m) => `the activation code ${isolate(m.what)} to ${isolate(m.to)}`,
+    check: () => "the package's transactions in your vault",
+  },
+  code_transfer: {
+    sent: (m) => `the activation code ${isolate(m.what)} to ${isolate(m.to)}`,
+    check: () => "the package's transactions in your vault",
+  },
+  approval: {
+    sent: (m) => `your approval of the activation request of ${isolate(m.to)}`,
+    check: () => 'your Load Wallet and your activation requests',
+  },
+  placement: {
+    sent: (m) => `the placement of ${isolate(m.what)}`,
+    check: () => 'your placement requests and your network',
+  },
+  registration: {
+    sent: (m) => `your registration as ${isolate(m.what)}`,
+    check: (m) => `whether you can sign in as ${isolate(m.what)}`,
+  },
+  encode: {
+    sent: (m) => `the encoding of ${isolate(m.what)}`,
+    check: () => 'your placement requests',
+  },
+};
+
+/** Where the member looks to learn whether `move` went through. */
+export function moveCheck(move: MoveRecord): string {
+  return WORDS[move.kind].check(move);
+}
+
+/** What a member reads when a move's answer never came (or could not be read): check before again. */
+export function notKnownMessage(move: MoveRecord): string {
+  return (
+    'The app did not get an answer it could read, so it cannot tell whether this went through. ' +
+    `Please check ${moveCheck(move)} before trying again.`
+  );
+}
+
+/** What the member reads at start-up about a move that an earlier run left in flight. */
+export function interruptedMoveMessage(move: MoveRecord): string {
+  return (
+    `The app was closed while ${WORDS[move.kind].sent(move)} was being sent, so it cannot tell whether ` +
+    `it went through. Please check ${moveCheck(move)} before trying again.`
+  );
+}
