@@ -13,8 +13,9 @@ import {
 } from './wizard_steps.ts';
 
 // The account details pages of the registration wizard: each refusal gives its message and keeps
-// "Next" from going on, the sponsor sent is the one the field names, and a package without a venture
-// area sends no venture places.
+// "Next" from going on, the sponsor sent is the one the field names, a package without a venture
+// area sends no venture places, and the username passes only for the text the service accepted (a
+// page made anew by a change of package starts unchecked).
 
 async function toAccountDetails(page: Page, pkg: RegExp) {
   await openRegistration(page);
