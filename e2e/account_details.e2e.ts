@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './harness/app_fixture.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import {
   choosePackage,
   consent,
@@ -13,11 +13,12 @@ import {
 } from './wizard_steps.ts';
 
 // The account details pages of the registration wizard: each refusal gives its message and keeps
-// "Next" from going on, the sponsor sent is the one the field names, and a package without a venture
-// area sends no venture places.
+// "Next" from going on, the sponsor sent is the one the field names, a package without a venture
+// area sends no venture places, and the username passes only for the text the service accepted (a
+// page made anew by a change of package starts unchecked).
 
-async function toAccountDetails(page: Page, appUrl: string, pkg: RegExp) {
-  await openRegistration(page, appUrl);
+async function toAccountDetails(page: Page, pkg: RegExp) {
+  await openRegistration(page);
   await choosePackage(page, pkg);
   await fillPersonalInfo(page, ['ana', 'luna', 'cruz']);
   await fillPhilippineAddress(page);
@@ -29,8 +30,8 @@ const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();
 const snackBar = (page: Page) => page.getByRole('status').filter({ hasText: /OK$/ });
 const review = (page: Page) => page.getByRole('heading', { name: 'Review your information' });
 
-test('each refusal shows its message and keeps "Next" on the page', async ({ page, appUrl }) => {
-  await toAccountDetails(page, appUrl, /^Basic Venture/);
+test('each refusal shows its message and keeps "Next" on the page', async ({ page }) => {
+  await toAccountDetails(page, /^Basic Venture/);
   const here = current(page);
   await typeAccountDetails(page, {
     username: 'demo',
@@ -81,8 +82,8 @@ test('each refusal shows its message and keeps "Next" on the page', async ({ pag
   await expect(here.getByRole('alert').filter({ hasText: 'activation code' })).toHaveCount(0);
 });
 
-test('a used code of the package is refused with the service’s message', async ({ page, appUrl }) => {
-  await toAccountDetails(page, appUrl, /^Enterprise/);
+test('a used code of the package is refused with the service’s message', async ({ page }) => {
+  await toAccountDetails(page, /^Enterprise/);
   const here = current(page);
   await here.getByRole('textbox', { name: 'Enter Venture Code' }).fill('ENT-USED-0001');
   await expect(
@@ -92,9 +93,8 @@ test('a used code of the package is refused with the service’s message', async
 
 test('the sponsor sent is the one the field names, and a change to package 3 sends no venture places', async ({
   page,
-  appUrl,
 }) => {
-  await toAccountDetails(page, appUrl, /^Business Center/);
+  await toAccountDetails(page, /^Business Center/);
   const here = current(page);
   await typeAccountDetails(page, {
     username: 'anacruz',
@@ -146,11 +146,8 @@ test('the sponsor sent is the one the field names, and a change to package 3 sen
   await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
 });
 
-test('the Free page: its checks, and a typed sponsor that is looked up, never dropped', async ({
-  page,
-  appUrl,
-}) => {
-  await openRegistration(page, appUrl);
+test('the Free page: its checks, and a typed sponsor that is looked up, never dropped', async ({ page }) => {
+  await openRegistration(page);
   await choosePackage(page, /^Free/);
   await page.getByRole('textbox', { name: 'First Name' }).fill('li');
   await page.getByRole('textbox', { name: 'Middle Name' }).fill('m');
@@ -191,4 +188,89 @@ test('the Free page: its checks, and a typed sponsor that is looked up, never dr
   await expect(review(page)).toBeInViewport();
   await expect(current(page).getByText('Sponsor', { exact: true })).toBeVisible();
   await expect(current(page).getByText('demo', { exact: true })).toBeVisible();
+});
+
+/** A visitor's way to the Free account details page, abroad (the fewest fields). */
+async function toFreeAccountDetails(page: Page) {
+  await openRegistration(page);
+  await choosePackage(page, /^Free/);
+  await page.getByRole('textbox', { name: 'First Name' }).fill('li');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('m');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('wei');
+  await next(page);
+  await page.getByLabel('Country').selectOption('JAPAN');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('1-2 shibuya, tokyo');
+  await next(page);
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeInViewport();
+}
+
+test('the paid page made anew by a change from Free starts unchecked, and sends no code for an empty username', async ({
+  page,
+}) => {
+  const otps: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/registration/send-otp')) otps.push(r.url());
+  });
+  await toFreeAccountDetails(page);
+  await current(page).getByRole('textbox', { name: 'Username', exact: true }).fill('anacruz');
+  await expect(ticks(page)).toHaveCount(1);
+
+  for (let i = 0; i < 3; i++) await current(page).getByRole('button', { name: 'Back' }).click();
+  await choosePackage(page, /^Basic Venture/);
+  await fillPersonalInfo(page, ['ana', 'luna', 'cruz']);
+  await next(page);
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeInViewport();
+  const here = current(page);
+  await expect(here.getByRole('textbox', { name: 'Username', exact: true })).toHaveValue('');
+  // Everything else passes: only the empty, unchecked username stops "Next".
+  await here.getByLabel('Password', { exact: true }).fill('secret12');
+  await here.getByLabel('Confirm Password').fill('secret12');
+  await here.getByRole('textbox', { name: 'Mobile Number' }).fill('09181112222');
+  await here.getByRole('textbox', { name: "Sponsor's Username" }).fill('REFDEMO1');
+  await here.getByRole('textbox', { name: 'Enter Venture Code' }).fill('PX3-DEMO-0001');
+  await expect(ticks(page)).toHaveCount(2);
+  await next(page);
+  await expect(snackBar(page)).toContainText('Please check your username.');
+  await expect(review(page)).not.toBeInViewport();
+  expect(otps).toEqual([]);
+});
+
+test('a taken username typed and changed at once within the pause is never accepted', async ({ page }) => {
+  await toFreeAccountDetails(page);
+  const here = current(page);
+  const field = here.getByRole('textbox', { name: 'Username', exact: true });
+
+  // A free name is checked and accepted.
+  await field.fill('fresh_one');
+  await expect(ticks(page)).toHaveCount(1);
+  // Changed to a taken one: the tick goes at once, and "Next" before the check does not go on.
+  await field.fill('demo');
+  await expect(ticks(page)).toHaveCount(0);
+  await next(page);
+  await expect(snackBar(page)).toContainText('Please check your username.');
+  await expect(here.getByRole('alert')).toHaveText('The username has already been taken.');
+  await expect(review(page)).not.toBeInViewport();
+
+  // A slow answer for an earlier text never lands over a later one's: it is held until then.
+  const isFreshTwo = (url: URL) =>
+    url.pathname === '/api/validators/username' && url.searchParams.get('username') === 'fresh_two';
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(isFreshTwo, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await field.fill('fresh_two');
+  await expect(here.getByLabel('Checking')).toBeVisible();
+  await field.fill('demo');
+  await expect(here.getByRole('alert')).toHaveText('The username has already been taken.');
+  const late = page.waitForResponse((r) => isFreshTwo(new URL(r.url())));
+  release();
+  await late;
+  await expect(ticks(page)).toHaveCount(0);
+  await next(page);
+  await expect(snackBar(page).last()).toContainText('Please check your username.');
+  await expect(review(page)).not.toBeInViewport();
 });

@@ -1,15 +1,22 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { expect, test } from './harness/app_fixture.ts';
-import { dismissPopups, expectSignedIn, skipIntro } from './session.ts';
-import { current, openEncode, signInOnApp, ticks, typeAccountDetails } from './wizard_steps.ts';
+import { expect, type Page, test } from './fixtures.ts';
+import { expectSignedIn } from './session.ts';
+import {
+  choosePackage,
+  current,
+  fillPersonalInfo,
+  openEncode,
+  signInAndOpenEncode,
+  ticks,
+  typeAccountDetails,
+} from './wizard_steps.ts';
 
-// A member encodes a new member from the drawer's "Encode Member", on the app harness page: the
-// encoder is the default sponsor and the code comes from his vault; the wizards' cancel question;
-// and a username check that never passes a text it did not check.
+// A member encodes a new member from the drawer's "Encode Member": the encoder is the default
+// sponsor and the code comes from his vault, paid and Free; the wizards' cancel question; and a page
+// made anew by a change of package that starts unchecked.
 
-test('a member encodes a member and lands on one main page', async ({ page, appUrl, dev }) => {
-  await signInOnApp(page, appUrl);
-  await openEncode(page);
+test('a member encodes a member and lands on one main page', async ({ page, dev }) => {
+  await signInAndOpenEncode(page);
   // Encoding shows all five steps from the start.
   await expect(page.getByRole('navigation', { name: 'Steps' }).getByRole('listitem')).toHaveCount(5);
   await page.getByRole('button', { name: /^Enterprise/ }).click();
@@ -113,23 +120,21 @@ test('a member encodes a member and lands on one main page', async ({ page, appU
   expect(await page.evaluate(() => (history.state as { navIndex?: number } | null)?.navIndex)).toBe(0);
 
   // The new member waits as the encoder's pending placement.
-  const origin = new URL(appUrl).origin;
   const headers = { 'x-dev-scope': dev.scope };
-  const login = await page.request.post(`${origin}/api/auth/login`, {
+  const login = await page.request.post('/api/auth/login', {
     data: { username: 'demo', password: DEMO_PASSWORD },
     headers,
   });
   const { token } = (await login.json()) as { token: string };
-  const pending = await page.request.get(`${origin}/api/account-placements/requests`, {
+  const pending = await page.request.get('/api/account-placements/requests', {
     headers: { ...headers, authorization: `Bearer ${token}` },
   });
   const usernames = ((await pending.json()) as { user: { username: string } }[]).map((r) => r.user.username);
   expect(usernames).toContain('rico.d');
 });
 
-test('the cancel question of the wizard closes it and its state', async ({ page, appUrl }) => {
-  await signInOnApp(page, appUrl);
-  await openEncode(page);
+test('the cancel question of the wizard closes it and its state', async ({ page }) => {
+  await signInAndOpenEncode(page);
   // A fresh wizard closes at once.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Choose their Venture' })).toHaveCount(0);
@@ -161,39 +166,71 @@ test('the cancel question of the wizard closes it and its state', async ({ page,
   await expect(page.getByRole('button', { name: 'Choose Venture' })).toHaveCount(0);
 });
 
-test('a taken username typed and changed at once within the pause is never accepted', async ({
+const next = (page: Page) => page.getByRole('button', { name: 'Next' }).click();
+
+test('a member encodes a Free member; the page made anew by the package change starts unchecked', async ({
   page,
-  appUrl,
 }) => {
-  await dismissPopups(page);
-  await page.goto(appUrl);
-  await skipIntro(page);
-  await page.evaluate(() => window.wizardSeam.openUsernameProbe());
-  const field = page.getByRole('textbox', { name: 'Username' });
+  await signInAndOpenEncode(page);
+  // First a paid package, as far as its account details with a username that passed its check.
+  await choosePackage(page, /^Enterprise/);
+  await fillPersonalInfo(page, ['lina', 'c', 'torres']);
+  await page.getByLabel('Country').selectOption('JAPAN');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('3-1 umeda, osaka');
+  await next(page);
+  await expect(page.getByRole('heading', { name: 'Create their account' })).toBeVisible();
+  await current(page).getByRole('textbox', { name: 'Username', exact: true }).fill('lina.t');
+  await expect(ticks(page)).toHaveCount(1);
 
-  // A free name is checked and accepted.
-  await field.fill('fresh_one');
-  await expect(page.getByRole('img', { name: 'Verified' })).toBeVisible();
-  // Changed to a taken one: the tick goes at once, and "Next" before the check does not go on.
-  await field.fill('demo');
-  await expect(page.getByRole('img', { name: 'Verified' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Please check your username.')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText('The username has already been taken.');
+  // Back to the first page: Free puts new personal info and account details pages in place.
+  for (let i = 0; i < 3; i++) await current(page).getByRole('button', { name: 'Back' }).click();
+  await choosePackage(page, /^Free/);
+  await expect(page.getByRole('heading', { name: 'Tell us about them' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('lina');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('c');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('torres');
+  await next(page);
+  // The address page is one page for both and keeps what was chosen.
+  await expect(page.getByRole('textbox', { name: 'Full Address' })).toHaveValue('3-1 UMEDA, OSAKA');
+  await next(page);
 
-  // A slow answer for an earlier text never lands over a later one's.
-  await page.route('**/api/validators/username?username=fresh_two', async (route) => {
-    await new Promise((r) => setTimeout(r, 2500));
-    await route.continue();
+  await expect(page.getByRole('heading', { name: 'Create their account' })).toBeVisible();
+  const here = current(page);
+  await expect(here.getByRole('textbox', { name: 'Username', exact: true })).toHaveValue('');
+  await expect(here.getByRole('textbox', { name: "Sponsor's Username" })).toHaveValue('demo');
+  await here.getByRole('textbox', { name: 'Mobile Number' }).fill('09185556666');
+  await expect(ticks(page)).toHaveCount(1);
+  // The empty username has no tick of the earlier page's, and "Next" stops on it.
+  const encodes: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/encode')) encodes.push(r.postDataJSON());
   });
-  await field.fill('fresh_two');
+  await next(page);
+  const uhOh = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(uhOh).toContainText('Please check the username.');
+  await uhOh.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Review your information' })).not.toBeInViewport();
+
+  await here.getByRole('textbox', { name: 'Username', exact: true }).fill('lina.t');
+  await expect(ticks(page)).toHaveCount(2);
+  await next(page);
+  await expect(page.getByRole('heading', { name: 'Review your information' })).toBeInViewport();
+  await expect(current(page).getByText('3-1 UMEDA, OSAKA')).toBeVisible();
+  await page.screenshot({
+    path: test.info().outputPath('encode-free-confirmation.png'),
+    animations: 'disabled',
+  });
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/encode/free'));
+  await current(page).getByRole('button', { name: 'Submit' }).click();
+  expect((await posted).postDataJSON()).toMatchObject({
+    username: 'lina.t',
+    mobile_no: '09185556666',
+    sponsor_id: 1,
+  });
   await expect(
-    page.getByRole('progressbar', { name: 'Checking' }).or(page.getByLabel('Checking')),
+    page.getByText('They will receive an SMS notification containing your account password. Thank you.'),
   ).toBeVisible();
-  await field.fill('demo');
-  await expect(page.getByRole('alert')).toHaveText('The username has already been taken.');
-  await page.waitForResponse('**/api/validators/username?username=fresh_two');
-  await expect(page.getByRole('img', { name: 'Verified' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Please check your username.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expectSignedIn(page);
+  expect(encodes).toHaveLength(1);
 });

@@ -1,5 +1,4 @@
-import type { SeededAccountDetails } from './harness/app.tsx';
-import { expect, type Page, test } from './harness/app_fixture.ts';
+import { expect, type Page, test } from './fixtures.ts';
 import { expectSignedIn, submitLogin } from './session.ts';
 import {
   choosePackage,
@@ -13,23 +12,25 @@ import {
   verifyOtp,
 } from './wizard_steps.ts';
 
-// A visitor's own registration from the sign-in page's "Sign Up", paid and Free, on the app harness
-// page. A refused submission needs a username the service takes at the check and refuses at the
-// end, so that one test stores its account details through `window.wizardSeam`.
+// A visitor's own registration from the sign-in page's "Sign Up", paid and Free. A refused
+// submission needs a username that someone takes between its check and the submission: the
+// stand-in is told to accept "demo" at the check.
 
-const demoSponsor = { id: 1, username: 'demo', referral_code: 'REFDEMO1' };
-
-async function seed(page: Page, wizard: 'registration' | 'encode', details: SeededAccountDetails) {
-  await expect(page.getByRole('heading', { name: /^Create (your|their) account$/ })).toBeVisible();
-  await page.evaluate(([w, d]) => window.wizardSeam.seedAccountDetails(w, d), [wizard, details] as const);
-  await expect(page.getByRole('heading', { name: 'Review your information' })).toBeVisible();
+/** Two activations of the button in one moment, as a quick double tap delivers them. */
+async function doubleActivate(page: Page, name: string) {
+  await current(page)
+    .getByRole('button', { name, exact: true })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
 }
 
-test('a visitor registers a paid account end to end and signs in as the new member', async ({
-  page,
-  appUrl,
-}) => {
-  await openWizard(page, appUrl);
+// 40 characters without a space to break at.
+const LONG_PASSWORD = 'Q7rT2mXw9LpZ4vNc8KsB3hYd6JfG1uWe5AoR0iEn';
+
+test('a visitor registers a paid account end to end and signs in as the new member', async ({ page }) => {
+  await openWizard(page);
   // Only the package step shows until a package is chosen.
   await expect(page.getByRole('navigation', { name: 'Steps' }).getByRole('listitem')).toHaveCount(1);
   await page.getByRole('button', { name: /^Basic Venture/ }).click();
@@ -65,7 +66,7 @@ test('a visitor registers a paid account end to end and signs in as the new memb
   await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
   await typeAccountDetails(page, {
     username: 'anacruz',
-    password: 'secret12',
+    password: LONG_PASSWORD,
     mobileNo: '09181112222',
     sponsor: 'refdemo1',
     code: 'px3-demo-0001',
@@ -82,6 +83,17 @@ test('a visitor registers a paid account end to end and signs in as the new memb
   await expect(page.getByText('12 MABINI ST, LAHUG, CEBU CITY, CEBU, PHILIPPINES')).toBeVisible();
   await expect(page.getByText('**********')).toBeVisible();
   await shot(page, 'registration-5-confirmation.png');
+  // Shown in clear, the long password wraps within its row: the eye stays on screen and the page
+  // cannot be slid sideways.
+  await current(page).getByRole('button', { name: 'Show password' }).click();
+  await expect(current(page).getByText(LONG_PASSWORD)).toBeVisible();
+  await expect(current(page).getByRole('button', { name: 'Hide password' })).toBeInViewport({ ratio: 1 });
+  const overflow = await current(page).evaluate((slot) => slot.scrollWidth - slot.clientWidth);
+  expect(overflow).toBe(0);
+  await page.screenshot({
+    path: test.info().outputPath('registration-5-password-shown.png'),
+    animations: 'disabled',
+  });
 
   await page.getByRole('button', { name: 'Submit' }).click();
   const uhOh = page.getByRole('dialog', { name: 'Uh oh!' });
@@ -99,8 +111,8 @@ test('a visitor registers a paid account end to end and signs in as the new memb
     package_id: 3,
     mobile_no: '09181112222',
     email: '',
-    password: 'secret12',
-    password_confirmation: 'secret12',
+    password: LONG_PASSWORD,
+    password_confirmation: LONG_PASSWORD,
     sponsor_id: 1,
     activation_code: 'PX3-DEMO-0001',
     venture_province: null,
@@ -119,12 +131,12 @@ test('a visitor registers a paid account end to end and signs in as the new memb
   await page.getByRole('button', { name: 'Login' }).click();
 
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await submitLogin(page, 'anacruz', 'secret12');
+  await submitLogin(page, 'anacruz', LONG_PASSWORD);
   await expectSignedIn(page);
 });
 
-test('the Free registration takes the Free pages and path', async ({ page, appUrl }) => {
-  await openWizard(page, appUrl);
+test('the Free registration takes the Free pages and path', async ({ page }) => {
+  await openWizard(page);
   await choosePackage(page, /^Free/);
   await expect(page.getByRole('textbox', { name: 'Birthdate' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -133,15 +145,19 @@ test('the Free registration takes the Free pages and path', async ({ page, appUr
   await page.getByRole('textbox', { name: 'Middle Name' }).fill('m');
   await page.getByRole('textbox', { name: 'Last Name' }).fill('wei');
   await shot(page, 'registration-free-2-personal-info.png');
-  await page.getByRole('button', { name: 'Next' }).click();
+  // Two activations of "Next" in one moment move one page: the address is never skipped.
+  await doubleActivate(page, 'Next');
+  await expect(page.getByRole('heading', { name: 'Where are you from' })).toBeInViewport();
+  await expect(page.locator('[aria-current="step"]')).toContainText('Address');
 
   // Abroad: only the country and the full address.
   await page.getByLabel('Country').selectOption('JAPAN');
   await expect(page.getByLabel('Province')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Full Address' }).fill('1-2 shibuya, tokyo');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await doubleActivate(page, 'Next');
 
-  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeInViewport();
+  await expect(page.locator('[aria-current="step"]')).toContainText('Account Details');
   await typeAccountDetails(page, {
     username: 'liwei',
     password: 'secret12',
@@ -187,9 +203,18 @@ test('the Free registration takes the Free pages and path', async ({ page, appUr
 
 test('a refused submission shows the service’s message and keeps every page’s input', async ({
   page,
-  appUrl,
+  dev,
 }) => {
-  await openWizard(page, appUrl);
+  // "demo" passes its check as if it were still free, and is refused at the submission.
+  await dev.fail({
+    method: 'GET',
+    path: '/api/validators/username',
+    query: { username: 'demo' },
+    status: 200,
+    body: { message: 'Valid.' },
+    times: 10,
+  });
+  await openWizard(page);
   await choosePackage(page, /^Retailer/);
   await page.getByRole('textbox', { name: 'First Name' }).fill('rosa');
   await page.getByRole('textbox', { name: 'Middle Name' }).fill('p');
@@ -199,15 +224,17 @@ test('a refused submission shows the service’s message and keeps every page’
   await page.getByRole('button', { name: 'Next' }).click();
   await fillPhilippineAddress(page);
   await page.getByRole('button', { name: 'Next' }).click();
-  // "demo" is taken: the service refuses the account.
-  await seed(page, 'registration', {
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await typeAccountDetails(page, {
     username: 'demo',
     password: 'secret12',
     mobileNo: '09181113333',
-    email: '',
-    sponsor: demoSponsor,
-    activationCode: 'PX2-DEMO-0001',
+    sponsor: 'demo',
+    code: 'PX2-DEMO-0001',
   });
+  await expect(ticks(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Review your information' })).toBeInViewport();
   await page
     .getByRole('checkbox', { name: 'I agree to the Terms and Conditions and Privacy Policy' })
     .check();

@@ -1,31 +1,27 @@
 import { DEMO_OTP } from '../dev-service/routes/auth.ts';
-import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { expect, type Page, test } from './harness/app_fixture.ts';
-import { dismissPopups, expectSignedIn, openLoginPage, skipIntro, submitLogin } from './session.ts';
+import { expect, type Page, test } from './fixtures.ts';
+import { dismissPopups, openLoginPage, signIn, skipIntro } from './session.ts';
 
-// The steps of the member wizards as a member takes them, shared by the wizards' browser tests (on
-// the app harness page).
+// The steps of the member wizards as a member takes them in the built app, shared by the wizards'
+// browser tests.
 
 /** The wizard page in view (the others stay mounted, hidden). */
 export const current = (page: Page) => page.locator('section[aria-hidden="false"]');
 
 /** A visitor opens the registration wizard from the sign-in page's "Sign Up". */
-export async function openRegistration(page: Page, appUrl: string) {
+export async function openRegistration(page: Page) {
   await dismissPopups(page);
-  await page.goto(appUrl);
+  await page.goto('/');
   await skipIntro(page);
   await openLoginPage(page);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('heading', { name: 'Choose your Venture' })).toBeVisible();
 }
 
-export async function signInOnApp(page: Page, appUrl: string) {
-  await dismissPopups(page);
-  await page.goto(appUrl);
-  await skipIntro(page);
-  await openLoginPage(page);
-  await submitLogin(page, 'demo', DEMO_PASSWORD);
-  await expectSignedIn(page);
+/** The demo member signs in and opens the encode wizard from the drawer. */
+export async function signInAndOpenEncode(page: Page) {
+  await signIn(page);
+  await openEncode(page);
 }
 
 /** The signed-in member opens the encode wizard from the drawer. */

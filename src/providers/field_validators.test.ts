@@ -110,6 +110,23 @@ describe('server field checks', () => {
     expect(holder.state).toEqual({ status: 'data', value: undefined });
   });
 
+  it('passes only the text the service accepted, never another page’s or an empty one', async () => {
+    const holder = new ControlledCheck();
+    const pending = holder.run('anacruz');
+    holder.answers.get('anacruz')?.ok();
+    await pending;
+    expect([holder.passedFor('anacruz'), holder.passedFor(''), holder.passedFor('anacruz2')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // A newer check under way, or a clear, takes the pass away.
+    void holder.run('other');
+    expect(holder.passedFor('anacruz')).toBe(false);
+    holder.clear();
+    expect(holder.passedFor('other')).toBe(false);
+  });
+
   it('a failure that is not the service’s ends in an error state and is passed on', async () => {
     const holder = new ControlledCheck();
     const run = holder.run('x');

@@ -27,6 +27,7 @@ export function checkPassed(state: FieldCheck): boolean {
 /** A server check of one text, latest run wins. */
 export class ServerFieldCheckNotifier extends Notifier<FieldCheck> {
   #run = 0;
+  #accepted: string | undefined;
   readonly #call: (text: string) => Promise<void>;
 
   constructor(call: (text: string) => Promise<void>) {
@@ -40,10 +41,13 @@ export class ServerFieldCheckNotifier extends Notifier<FieldCheck> {
    */
   protected async check(text: string): Promise<void> {
     const run = ++this.#run;
+    this.#accepted = undefined;
     this.state = AsyncValue.loading();
     try {
       await this.#call(text);
-      if (run === this.#run) this.state = AsyncValue.data(true);
+      if (run !== this.#run) return;
+      this.#accepted = text;
+      this.state = AsyncValue.data(true);
     } catch (error) {
       if (run !== this.#run) return;
       this.state = AsyncValue.error(getErrorMessage(error));
@@ -54,7 +58,16 @@ export class ServerFieldCheckNotifier extends Notifier<FieldCheck> {
   /** Back to "not checked"; an answer still on its way is dropped. */
   clear(): void {
     this.#run++;
+    this.#accepted = undefined;
     this.state = AsyncValue.data(undefined);
+  }
+
+  /**
+   * Whether the service accepted exactly `text`. The check of a whole wizard outlives a page that is
+   * made anew, so a pass for another page's text must not count for this one's.
+   */
+  passedFor(text: string): boolean {
+    return checkPassed(this.state) && this.#accepted === text;
   }
 }
 

@@ -6,6 +6,7 @@ import { Package } from '@/models/package';
 import { AccountDetails } from '@/models/registration/account_details';
 import { PersonalInfo } from '@/models/registration/personal_info';
 import { RegistrationNotifier } from './registration_provider';
+import { WizardPage } from './wizard_state';
 
 vi.mock('@/repositories/registration_repository', () => ({
   registerAccount: vi.fn(async () => undefined),
@@ -57,6 +58,17 @@ describe('wizard state', () => {
     w.setPage(4);
     w.nextPage();
     expect(w.page).toBe(4);
+  });
+
+  it('moves from a page only while that page is shown: two taps of one moment move one page', () => {
+    const w = new RegistrationNotifier();
+    w.setPage(WizardPage.personalInfo);
+    w.nextPageFrom(WizardPage.personalInfo);
+    w.nextPageFrom(WizardPage.personalInfo);
+    expect(w.page).toBe(WizardPage.address);
+    w.previousPageFrom(WizardPage.address);
+    w.previousPageFrom(WizardPage.address);
+    expect(w.page).toBe(WizardPage.personalInfo);
   });
 
   it('fires the package event on every package set, also the same one again', async () => {

@@ -13,6 +13,15 @@ import type { PersonalInfo } from '@/models/registration/personal_info';
 export const WIZARD_PAGES = 5;
 const LAST_PAGE = WIZARD_PAGES - 1;
 
+/** Where each step's page sits in the wizard. */
+export const WizardPage = {
+  packageSelection: 0,
+  personalInfo: 1,
+  address: 2,
+  accountDetails: 3,
+  confirmation: 4,
+} as const;
+
 /** The failure of a submission that lacks one of the steps' values; nothing is sent then. */
 export class IncompleteWizardError extends Error {
   constructor() {
@@ -99,6 +108,19 @@ export abstract class WizardNotifier extends Notifier<number> {
 
   previousPage(): void {
     this.setPage(this.#page - 1);
+  }
+
+  /**
+   * The page after `from`, shown only while `from` is the page in view: two taps on a page's "Next"
+   * in one moment both reach that page, and the second must not move on from the page after it.
+   */
+  nextPageFrom(from: number): void {
+    if (this.#page === from) this.setPage(from + 1);
+  }
+
+  /** The page before `from`, shown only while `from` is the page in view (as `nextPageFrom`). */
+  previousPageFrom(from: number): void {
+    if (this.#page === from) this.setPage(from - 1);
   }
 
   /**

@@ -10,6 +10,7 @@ import { AccountDetails } from '@/models/registration/account_details';
 import { ventureAreaFor } from '@/models/registration/venture_area';
 import { InventoryPage } from '@/pages/venture/inventory/inventory_page';
 import { ActivationCodeNotifier } from '@/providers/field_validators';
+import { WizardPage } from '@/providers/wizard_state';
 import { fetchActivationCodeInventory } from '@/repositories/activation_code_repository';
 import { getSponsorInfo } from '@/repositories/user_repository';
 import { showErrorMessage } from '@/widgets/error_message';
@@ -149,7 +150,7 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
             }),
           }),
         );
-        wizard.nextPage();
+        wizard.nextPageFrom(WizardPage.accountDetails);
       },
     }),
   );
@@ -209,7 +210,11 @@ export function AccountDetailsForm({ twin, table }: { twin: WizardTwin; table: A
         onChange={setVenture}
         message={ventureMessage}
       />
-      <NavigationButton onBack={() => wizard.previousPage()} onNext={next} nextBusy={busy} />
+      <NavigationButton
+        onBack={() => wizard.previousPageFrom(WizardPage.accountDetails)}
+        onNext={next}
+        nextBusy={busy}
+      />
     </div>
   );
 }

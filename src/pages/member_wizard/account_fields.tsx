@@ -56,6 +56,14 @@ export function useAccountFields(twin: WizardTwin, withPassword: boolean) {
   const contactField = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
 
+  // The username check belongs to the whole wizard and outlives this page: a page made anew (the
+  // package changed between paid and Free) starts with an empty field, so it starts unchecked too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page is made.
+  useEffect(() => {
+    cancelDebounce(DebounceTag.username);
+    usernameCheck.clear();
+  }, []);
+
   const setMode = (next: RegistrationMode) => {
     modeRef.current = next;
     setModeState(next);
@@ -201,7 +209,7 @@ export function useAccountFields(twin: WizardTwin, withPassword: boolean) {
     }),
     /** The checks "Next" goes through, in the shape both pages' flows take; no password check without one. */
     checks: {
-      usernamePassed: () => checkPassed(usernameCheck.state),
+      usernamePassed: () => usernameCheck.passedFor(usernameRef.current),
       passwordPassed: withPassword ? () => checkPassed(passwordCheck.state) : undefined,
       mode: () => modeRef.current,
       mobileNoPassed: () => checkPassed(mobileCheck.state),

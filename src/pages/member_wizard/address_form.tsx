@@ -14,6 +14,7 @@ import {
   municipalityProvider,
   provinceProvider,
 } from '@/providers/address_provider';
+import { WizardPage } from '@/providers/wizard_state';
 import { DropdownIcon } from '@/widgets/dropdown_icon';
 import { DropdownLoading } from '@/widgets/dropdown_loading';
 import { PageTitle } from '@/widgets/page_title';
@@ -122,7 +123,7 @@ export function AddressForm({ twin, texts }: AddressFormProps) {
       validator.validate({ addressLine, barangay, country, province });
       if (validator.state.status === 'error') return;
       wizard.setAddress(new Address({ country, province, municipality, barangay, addressLine }));
-      wizard.nextPage();
+      wizard.nextPageFrom(WizardPage.address);
     } catch (error) {
       debugFailure('Storing the address', error);
     }
@@ -174,7 +175,7 @@ export function AddressForm({ twin, texts }: AddressFormProps) {
         onChange={setAddressLine}
       />
       <FadingAlert message={check.status === 'error' ? getErrorMessage(check.error) : undefined} />
-      <NavigationButton onBack={() => wizard.previousPage()} onNext={next} />
+      <NavigationButton onBack={() => wizard.previousPageFrom(WizardPage.address)} onNext={next} />
     </div>
   );
 }

@@ -207,7 +207,7 @@ function PasswordRow({ password }: { password: string | undefined }) {
       label="Password"
       content={
         <div className={styles.passwordValue}>
-          <span>{visible ? (password ?? '') : HIDDEN_PASSWORD}</span>
+          <span className={styles.passwordText}>{visible ? (password ?? '') : HIDDEN_PASSWORD}</span>
           <button
             type="button"
             className={styles.eye}

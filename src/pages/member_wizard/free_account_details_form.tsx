@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { debugFailure } from '@/core/helpers';
 import { AccountDetails } from '@/models/registration/account_details';
+import { WizardPage } from '@/providers/wizard_state';
 import { fetchFreeUserSponsor } from '@/repositories/registration_repository';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PageTitle } from '@/widgets/page_title';
@@ -63,7 +64,7 @@ export function FreeAccountDetailsForm({
       searchSponsor: () => sponsor.lookup.search(sponsor.ref.current),
       store: (found) => {
         wizard.setAccountDetails(new AccountDetails({ ...fields.details(), sponsor: found }));
-        wizard.nextPage();
+        wizard.nextPageFrom(WizardPage.accountDetails);
       },
     }),
   );
@@ -79,7 +80,11 @@ export function FreeAccountDetailsForm({
         onSearch={sponsor.search}
         state={sponsor.state}
       />
-      <NavigationButton onBack={() => wizard.previousPage()} onNext={next} nextBusy={busy} />
+      <NavigationButton
+        onBack={() => wizard.previousPageFrom(WizardPage.accountDetails)}
+        onNext={next}
+        nextBusy={busy}
+      />
     </div>
   );
 }

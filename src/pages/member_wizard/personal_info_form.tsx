@@ -6,6 +6,7 @@ import { useLocalNotifier } from '@/core/local_notifier';
 import { AsyncValue, Notifier } from '@/core/state';
 import { Gender } from '@/models/gender';
 import { PersonalInfo } from '@/models/registration/personal_info';
+import { WizardPage } from '@/providers/wizard_state';
 import { DropdownIcon } from '@/widgets/dropdown_icon';
 import { PageTitle } from '@/widgets/page_title';
 import { showDatePicker } from '@/widgets/pickers/show_pickers';
@@ -155,7 +156,7 @@ export function PersonalInfoForm({ twin, texts }: PersonalInfoFormProps) {
     }
     if (validator.state.status !== 'data' || validator.state.value === undefined) return;
     wizard.setPersonalInfo(new PersonalInfo({ ...n.names, birthdate, gender }));
-    wizard.nextPage();
+    wizard.nextPageFrom(WizardPage.personalInfo);
   };
 
   const error = errorOf(check);
@@ -201,7 +202,7 @@ export function PersonalInfoForm({ twin, texts }: PersonalInfoFormProps) {
         icon={<DropdownIcon />}
       />
       <FadingAlert message={error === undefined ? undefined : getErrorMessage(error)} />
-      <NavigationButton onBack={() => wizard.previousPage()} onNext={next} />
+      <NavigationButton onBack={() => wizard.previousPageFrom(WizardPage.personalInfo)} onNext={next} />
     </div>
   );
 }
@@ -218,7 +219,7 @@ export function FreePersonalInfoForm({ twin, texts }: PersonalInfoFormProps) {
     await validator.checkForm(errors, n);
     if (validator.state.status === 'error') return;
     wizard.setPersonalInfo(new PersonalInfo(n.names));
-    wizard.nextPage();
+    wizard.nextPageFrom(WizardPage.personalInfo);
   };
 
   const error = errorOf(check);
@@ -249,7 +250,10 @@ export function FreePersonalInfoForm({ twin, texts }: PersonalInfoFormProps) {
         clears={{ validator, state: check, kind: errors.LastNameError }}
       />
       <FadingAlert message={error === undefined ? undefined : getErrorMessage(error)} />
-      <NavigationButton onBack={() => wizard.previousPage()} onNext={() => void next()} />
+      <NavigationButton
+        onBack={() => wizard.previousPageFrom(WizardPage.personalInfo)}
+        onNext={() => void next()}
+      />
     </div>
   );
 }
