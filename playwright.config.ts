@@ -3,8 +3,10 @@ import { defineConfig, devices } from '@playwright/test';
 // Browser tests run against the built app served by `vite preview`, with the stand-in service inside.
 // Playwright cannot download its own browser here: it drives the system's Chromium.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-// E2E_PORT and E2E_DIST let several builds be tested side by side on one machine.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// E2E_PORT and E2E_DIST let several builds be tested side by side on one machine. The suite's own
+// port is neither `npm run preview`'s (4173) nor the development server's (5173): whatever serves
+// those is some other build, never the one just made.
+const port = Number(process.env.E2E_PORT ?? 4390);
 const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -38,10 +40,13 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The suite always serves the build it is given, itself. A server already on the port is an error
+  // (Playwright names the address), never a server to test; and should the port be taken in a way
+  // that check misses, `--strictPort` makes the preview exit rather than move to the next port.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --outDir ${dist} --bypass-lock`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist} --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -45,16 +45,21 @@ async function openPlacementPage(page: Page, name: string, username: string): Pr
   await topRouteSettled(page);
 }
 
+/** Taps a free slot in the viewer, which marks it picked as it tells the app. */
+async function pickSlot(page: Page, name: string): Promise<void> {
+  const slot = viewer(page).getByRole('button', { name });
+  await slot.click();
+  await expect(slot).toHaveAttribute('aria-pressed', 'true');
+}
+
 /**
- * Taps "Select Placement" until the confirmation opens: the page's message about the tapped slot
- * reaches the app a moment after the tap, as it would under a member's finger.
+ * Taps "Select Placement" once and expects the confirmation: a page that needed a second tap would
+ * fail here. The viewer posts the slot to the app as it marks it picked, which `pickSlot` waits for.
  */
 async function selectPlacement(page: Page) {
+  await page.getByRole('button', { name: 'Select Placement' }).click();
   const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
-  await expect(async () => {
-    if ((await dialog.count()) === 0) await page.getByRole('button', { name: 'Select Placement' }).click();
-    await expect(dialog).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await expect(dialog).toBeVisible();
   return dialog;
 }
 
@@ -91,11 +96,7 @@ test('a member places a pending member on a free slot of the genealogy page', as
   await page.getByRole('button', { name: 'Select Placement' }).click();
   await expect(page.getByRole('dialog', { name: 'Confirm Placement' })).toHaveCount(0);
 
-  await viewer(page).getByRole('button', { name: 'Free slot: Right of ben.s' }).click();
-  await expect(viewer(page).getByRole('button', { name: 'Free slot: Right of ben.s' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await pickSlot(page, 'Free slot: Right of ben.s');
   await shot(page, 'genealogy-picked.png');
   const dialog = await selectPlacement(page);
   await expect(
@@ -181,7 +182,7 @@ test('the username search roots the viewer; messages that are not the page’s a
   await expect(page.getByRole('dialog', { name: 'Confirm Placement' })).toHaveCount(0);
 
   // A real tap is acted on: the slot it names, not a forged one.
-  await viewer(page).getByRole('button', { name: 'Free slot: Right of rey.c' }).click();
+  await pickSlot(page, 'Free slot: Right of rey.c');
   await expect(
     (await selectPlacement(page)).getByText(
       'Are you sure you want to place \u2068Nena Cruz\u2069 under the Right leg network of \u2068Rey Castillo\u2069?',
@@ -255,7 +256,7 @@ test('a refused placement leaves the confirmation open with the service’s mess
   await signInDemo(page);
   await openNetworkTab(page);
   await openPlacementPage(page, 'Rosa Mendoza', 'rosa.m');
-  await viewer(page).getByRole('button', { name: 'Free slot: Left of multi-c' }).click();
+  await pickSlot(page, 'Free slot: Left of multi-c');
   const dialog = await selectPlacement(page);
   await expect(dialog.getByRole('region', { name: 'Left leg' })).toHaveText(
     'Rosa MendozaBasic Venturerosa.m',

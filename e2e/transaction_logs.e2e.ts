@@ -9,93 +9,184 @@ import { signIn } from './session.ts';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
 
+// The seeded times are UTC (most with a "Z"): the member here reads them in UTC wherever the tests run.
+test.use({ timezoneId: 'UTC' });
+
+/** A row's value as the member reads it; a pattern where it depends on when the scope began. */
+type Value = string | RegExp;
+
 type Log = {
   tile: string;
   title: string;
   path: string;
-  /** The labels of the detail dialog of the newest row, top down. */
-  labels: string[];
+  /** The newest row: its accessible name up to the time ago, and its detail dialog. */
+  newest: {
+    row: string;
+    /** The dialog's title and subtitle; the activation log's dialog has no header. */
+    header?: [title: string, subtitle?: string];
+    /** The dialog's lines, top down: label and value. */
+    details: [label: string, value: Value][];
+  };
 };
+
+// Bidirectional isolates, which the app puts around names and numbers inside a sentence.
+const iso = (text: string) => `\u2068${text}\u2069`;
+
+/** The formal date and time of a moment that is a minute or so before the scope began. */
+const RECENT = /^[A-Z][a-z]+ \d{1,2}, \d{4} \d\d:\d\d [AP]M$/;
 
 const LOGS: Log[] = [
   {
     tile: 'Electronic Load',
     title: 'Electronic Load',
     path: '/api/transaction-logs/eload',
-    labels: ['Recipient', 'Status', 'Reference ID', 'Date'],
+    newest: {
+      row: `${iso('Sun Regular 100')} loaded to ${iso('09221234567')} Successful`,
+      header: ['Sun Regular 100', '100 pesos of regular load.'],
+      details: [
+        ['Recipient', '09221234567'],
+        ['Status', 'Successful'],
+        ['Reference ID', 'EL20240524000034'],
+        ['Date', 'May 24, 2024 10:15 AM'],
+      ],
+    },
   },
   {
     tile: 'Bills Payment',
     title: 'Bills Payment',
     path: '/api/transaction-logs/bills-payment',
-    // The newest payment is to a water district, whose form has four fields.
-    labels: [
-      'Account Number',
-      'Bill Amount',
-      'Bill Date',
-      'Reading Period',
-      'System Fee',
-      'Amount Paid',
-      'Status',
-      'Reference ID',
-      'Date',
-    ],
+    // The newest payment is to a water district, whose form has four fields; two were not sent.
+    newest: {
+      row: 'Metro Aqua Water District Successful',
+      header: ['Metro Aqua Water District', 'Water'],
+      details: [
+        ['Account Number', '88120034'],
+        ['Bill Amount', '450.00'],
+        ['Bill Date', '---'],
+        ['Reading Period', '---'],
+        ['System Fee', '12.00'],
+        ['Amount Paid', '462.00'],
+        ['Status', 'Successful'],
+        ['Reference ID', 'BP20240520000038'],
+        ['Date', 'May 20, 2024 02:40 PM'],
+      ],
+    },
   },
   {
     tile: 'Payout',
     title: 'Payout',
     path: '/api/transaction-logs/payout',
     // The newest cash-out took five kinds of income.
-    labels: [
-      'Sales Match Bonus',
-      'Referral Bonus',
-      'Retailer Activation',
-      'Pass Up Bonus',
-      'Daily Sales Bonus',
-      'Grand Total',
-      'Tax',
-      'System Charge',
-      'Net Amount',
-      'Status',
-      'Reference ID',
-      'Date',
-    ],
+    newest: {
+      row: 'Cash out of 9,054.75 to Paymaya Pending',
+      header: ['Cash out of 9,054.75 to Paymaya', 'Paymaya'],
+      details: [
+        ['Sales Match Bonus', '6,500.00'],
+        ['Referral Bonus', '1,000.00'],
+        ['Retailer Activation', '800.00'],
+        ['Pass Up Bonus', '500.00'],
+        ['Daily Sales Bonus', '254.75'],
+        ['Grand Total', '9,054.75'],
+        ['Tax', '905.48'],
+        ['System Charge', '100.00'],
+        ['Net Amount', '8,049.27'],
+        ['Status', 'Pending'],
+        ['Reference ID', 'PO0000000184'],
+        ['Date', 'May 29, 2024 04:00 PM'],
+      ],
+    },
   },
   {
     tile: 'Placements',
     title: 'Placements',
     path: '/api/transaction-logs/placement',
-    labels: ['Name', 'Username', 'Mobile No', 'Placement', 'Date Placed', 'Date Added'],
+    newest: {
+      row: `Placed ${iso('joy.l')} to the ${iso('RIGHT')} of ${iso('newbie')} Basic Venture`,
+      header: [`Placed ${iso('joy.l')} to the ${iso('RIGHT')} of ${iso('newbie')}`, 'Basic Venture'],
+      details: [
+        ['Name', 'Joy Lim'],
+        ['Username', 'joy.l'],
+        ['Mobile No', '09171234509'],
+        ['Placement', 'Maria Santos'],
+        ['Date Placed', 'May 29, 2024 01:30 PM'],
+        ['Date Added', 'May 27, 2024 10:05 AM'],
+      ],
+    },
   },
   {
     tile: 'Activations',
     title: 'Activations',
     path: '/api/transaction-logs/activation',
-    labels: ['Name', 'Username', 'Mobile No', 'Package', 'Date Activated'],
+    newest: {
+      row: 'Marco Reyes Free',
+      details: [
+        ['Name', 'Marco Reyes'],
+        ['Username', 'marco.r'],
+        ['Mobile No', '09171234532'],
+        ['Package', 'Free'],
+        ['Date Activated', 'May 30, 2024 09:00 AM'],
+      ],
+    },
   },
   {
     tile: 'Income',
     title: 'Income',
     path: '/api/transaction-logs/income',
-    labels: ['Type', 'Amount', 'Ending Balance', 'Source', 'Date'],
+    // Today's earnings are a few minutes old whenever the scope begins.
+    newest: {
+      row: 'Daily sales bonus of your network 12.50',
+      header: ['Daily sales bonus of your network', 'Daily Sales Bonus'],
+      details: [
+        ['Type', 'Daily Sales Bonus'],
+        ['Amount', '12.50'],
+        ['Ending Balance', '3,135.50'],
+        ['Source', 'nopkg'],
+        ['Date', RECENT],
+      ],
+    },
   },
   {
     tile: 'Goal Points',
     title: 'Goal Points',
     path: '/api/transaction-logs/goal-points',
-    labels: ['Type', 'Amount', 'Ending Balance', 'Date'],
+    newest: {
+      row: '2345 goal points from the sales of your network 2345 Points',
+      header: ['2345 goal points from the sales of your network', 'Goal Points'],
+      details: [
+        ['Type', 'Goal Points'],
+        ['Amount', '2345 Points'],
+        ['Ending Balance', '12345 Points'],
+        ['Date', 'May 31, 2024 12:00 PM'],
+      ],
+    },
   },
   {
     tile: 'PX Credits',
     title: 'PX Credits',
     path: '/api/transaction-logs/wallet/pxc',
-    labels: ['Amount', 'Ending Balance', 'Date'],
+    newest: {
+      row: 'Metro Aqua Water District, account 88120034, 462.00 from PX Credits (462.00)',
+      header: ['Metro Aqua Water District, account 88120034, 462.00 from PX Credits'],
+      details: [
+        ['Amount', '462.00'],
+        ['Ending Balance', '3,000.00'],
+        ['Date', 'May 20, 2024 02:40 PM'],
+      ],
+    },
   },
   {
     tile: 'Load Wallet',
     title: 'Load Wallet',
     path: '/api/transaction-logs/wallet/load',
-    labels: ['Amount', 'Ending Balance', 'Date'],
+    newest: {
+      row: 'Your Load Wallet was credited with 1,000.00. 1,000.00',
+      header: ['Your Load Wallet was credited with 1,000.00.'],
+      details: [
+        ['Amount', '1,000.00'],
+        ['Ending Balance', '5,000.00'],
+        ['Date', 'June 1, 2024 08:30 AM'],
+      ],
+    },
   },
 ];
 
@@ -114,6 +205,27 @@ const tile = (page: Page, name: string) =>
   page.getByRole('list', { name: 'Transaction logs' }).getByRole('button', { name, exact: true });
 
 const rows = (page: Page, log: Log) => page.getByRole('list', { name: log.title }).getByRole('listitem');
+
+/**
+ * The row whose accessible name begins with `name` (what follows is how long ago). The list runs
+ * newest first, and an older row may read the same.
+ */
+const rowNamed = (page: Page, log: Log, name: string) =>
+  page
+    .getByRole('list', { name: log.title })
+    .getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .first();
+
+/** Expects the open detail dialog to show `newest`'s header and lines, values included. */
+async function expectDetails(page: Page, { header, details }: Log['newest']) {
+  const dialog = page.getByRole('dialog', { name: header?.[0] ?? 'Details', exact: true });
+  await expect(dialog).toBeVisible();
+  if (header?.[1] !== undefined) await expect(dialog.locator('p').first()).toHaveText(header[1]);
+  if (!header) await expect(dialog.getByRole('heading')).toHaveCount(0);
+  await expect(dialog.locator('dt')).toHaveText(details.map(([label]) => label));
+  await expect(dialog.locator('dd')).toHaveText(details.map(([, value]) => value));
+  return dialog;
+}
 
 /** The pages of `log` that the app asks for, in order. */
 function askedPages(page: Page, log: Log): number[] {
@@ -187,10 +299,10 @@ test.describe('a member’s transaction logs', () => {
       expect(asked.length).toBeGreaterThanOrEqual(3);
       expect(asked).toEqual(asked.map((_, i) => i + 1));
 
-      await rows(page, log).first().scrollIntoViewIfNeeded();
-      await rows(page, log).first().getByRole('button').click();
-      const dialog = page.getByRole('dialog');
-      await expect(dialog.locator('dt')).toHaveText(log.labels);
+      const newest = rowNamed(page, log, log.newest.row);
+      await newest.scrollIntoViewIfNeeded();
+      await newest.click();
+      const dialog = await expectDetails(page, log.newest);
       await expect(dialog.locator('dd').first()).toHaveCSS('user-select', 'text');
       if (log.title === 'Electronic Load') await shot(page, 'transaction-log-dialog.png');
       await dialog.getByRole('button', { name: 'Close' }).click();
@@ -268,8 +380,9 @@ test('a sent transfer in the wallet log reopens its receipt; any other movement 
   await expect(receipt).toContainText('Ben Santos');
   await receipt.getByRole('button', { name: 'Done' }).click();
   await expect(receipt).toHaveCount(0);
-  await rows(page, wallet).nth(1).getByRole('button').click();
-  await expect(page.getByRole('dialog').locator('dt')).toHaveText(wallet.labels);
+  // The top-up that was the newest row before the transfer.
+  await rowNamed(page, wallet, wallet.newest.row).click();
+  await expectDetails(page, wallet.newest);
 });
 
 test.describe('a payout through a channel the app does not know', () => {

@@ -304,6 +304,29 @@ test.describe('the venture code checker', () => {
     await shot(page, 'checker-result.png');
   });
 
+  test('only the activator says a code was used, not an activation time', async ({ page }) => {
+    // Kept with a time of use but no activator: still available, and nothing of its use is shown.
+    let checker = await openChecker(page);
+    await checker.getByRole('textbox', { name: 'Venture Code' }).fill('ENT-DATE-0001');
+    await checker.getByRole('button', { name: 'Check Code' }).click();
+    let result = page.getByRole('dialog', { name: 'ENT-DATE-0001' });
+    await expect(result).toContainText('This venture code is still available.');
+    await expect(result).not.toContainText('Date Used');
+    await expect(result.getByRole('button')).toHaveText(['OK']);
+    await result.getByRole('button', { name: 'OK' }).click();
+    await expect(result).toHaveCount(0);
+
+    // Kept with an activator but no time: used, with the date and time left empty.
+    checker = await openChecker(page);
+    await checker.getByRole('textbox', { name: 'Venture Code' }).fill('ENT-USED-0002');
+    await checker.getByRole('button', { name: 'Check Code' }).click();
+    result = page.getByRole('dialog', { name: 'ENT-USED-0002' });
+    await expect(result).toContainText('This code has already been used.');
+    await expect(result.locator('dt')).toHaveText(['Date Used', 'Time Used']);
+    await expect(result.locator('dd')).toHaveText(['', '']);
+    await expect(result).toContainText('Jose Rizal');
+  });
+
   test('offline, a check fails rather than show a kept answer', async ({ page, context }) => {
     let checker = await openChecker(page);
     await checker.getByRole('textbox', { name: 'Venture Code' }).fill('ENT-7Q2K-4821');

@@ -91,4 +91,15 @@ describe('the vault of the stand-in service', () => {
     });
     expect((await call('v4', token, '/venture-code-checker?venture_code=ent-7q2k-4821')).status).toBe(422);
   });
+
+  it.each([
+    ['ENT-DATE-0001', { activator: null, activated_at: '2024-06-04T15:20:00' }],
+    ['ENT-USED-0002', { activator: { username: 'multi' }, activated_at: null }],
+  ])(
+    'the checker answers %s, a code with only one of activator and time, as it is kept',
+    async (text, shape) => {
+      const res = await call('v4', signedIn('v4', 1), `/venture-code-checker?venture_code=${text}`);
+      expect(res.body).toMatchObject(shape);
+    },
+  );
 });

@@ -12,6 +12,8 @@ import { BUSINESS_CENTER, ENTERPRISE, PLUS_VENTURE, RETAILER } from '../domain/p
 //   multi   Retailer          RET-3PZA-5521
 //   nobody  every paid package PX<package>-DEMO-0001 to -0003 (sold outside the app, handed to a
 //                             number no member uses: the codes a visitor types in the wizards)
+//   nobody  Enterprise        ENT-DATE-0001 (an activation time but no activator: still available),
+//                             ENT-USED-0002 (used by "multi", with no activation time on record)
 
 /** Packages a member's vault lists even while it holds none of their codes. */
 export const listedPackages: ReadonlyMap<number, readonly number[]> = new Map([
@@ -50,6 +52,13 @@ export function seedActivationCodes(d: Domain): void {
       activator_id: 2,
       activated_at: '2024-06-03T09:45:00',
     },
+    // The service's records are not always whole: only the activator says a code was used.
+    {
+      ...code(105, 'ENT-DATE-0001', ENTERPRISE, 0, '2024-05-18T09:05:00'),
+      owner_id: null,
+      activated_at: '2024-06-04T15:20:00',
+    },
+    { ...code(106, 'ENT-USED-0002', ENTERPRISE, 0, '2024-05-18T09:10:00'), owner_id: null, activator_id: 3 },
     code(201, 'BC-5HJK-2290', BUSINESS_CENTER, 1, '2024-05-22T16:40:00'),
     code(202, 'BC-8LQW-7315', BUSINESS_CENTER, 1, '2024-05-22T16:41:00'),
     code(301, 'RET-3PZA-5521', RETAILER, 3, '2024-05-25T11:15:00'),

@@ -6,6 +6,7 @@ import { useRoute } from '@/core/navigator';
 import type { ActivationCode } from '@/models/activation_code';
 import { PrimaryButton } from '@/widgets/primary_button';
 import styles from './venture_code_checker.module.css';
+import { isVentureCodeUsed } from './venture_code_result';
 
 function UsedDetails({ code }: { code: ActivationCode }) {
   const used = code.activatedAt;
@@ -46,8 +47,7 @@ export type VentureCodeResultDialogProps = { activationCode: ActivationCode };
 export function VentureCodeResultDialog({ activationCode }: VentureCodeResultDialogProps) {
   const route = useRoute();
   const titleId = useId();
-  // Only the activator decides: a code without one is available, whatever else the answer holds.
-  const used = activationCode.activator !== undefined;
+  const used = isVentureCodeUsed(activationCode);
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className={styles.resultHeader}>
