@@ -227,7 +227,11 @@ test('the form names a missing field and refuses an amount with a comma', async 
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('textbox', { name: 'Due Date' })).toHaveValue('06/15/2024');
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expectUhOh(page, '\u2068Amount\u2069 must be a number');
+  // The amount's message stands by its field, not in a dialog.
+  await expect(page.getByLabel('Amount')).toHaveAccessibleDescription(
+    'Enter the amount in digits, without commas (for example 1000.50).',
+  );
+  await expect(page.getByRole('dialog', { name: 'Uh oh!' })).toHaveCount(0);
   await expect(page.getByLabel('Amount')).toHaveValue('1,000');
 });
 

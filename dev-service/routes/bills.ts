@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { readAmount } from '../amounts.ts';
 import { billerJson, billsPaymentJson, billTotal, categoryJson, payBill } from '../domain/bills.ts';
 import { domain, requireMember } from '../domain/index.ts';
 import { idempotent } from '../idempotency.ts';
@@ -17,16 +18,6 @@ function sent(params: Record<string, unknown>, field: string): unknown {
 
 function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-}
-
-function amountOf(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 export function registerBills(app: Hono): void {
@@ -60,9 +51,10 @@ export function registerBills(app: Hono): void {
         return invalidFields(c, { [p.field]: [`The ${p.label.toLowerCase()} field is required.`] });
       }
     }
-    const amount = amountOf(sent(values, 'amount'));
-    if (amount === undefined)
-      return invalidFields(c, { amount: ['The amount must be a number greater than 0.'] });
+    // The form sends the amount as the member typed it: a text of digits is read as the number.
+    const read = readAmount(sent(values, 'amount'), { text: true });
+    if ('message' in read) return invalidFields(c, { amount: [read.message] });
+    const amount = read.amount;
 
     const d = domain(c);
     if (d.ledger.balance(me.id, 'PXC') < billTotal(biller, amount)) {

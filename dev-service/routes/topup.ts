@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import QRCode from 'qrcode';
-import { money, moneyText } from '../domain/ids.ts';
+import { readAmount } from '../amounts.ts';
+import { moneyText } from '../domain/ids.ts';
 import { domain, requireMember } from '../domain/index.ts';
 import {
   channelById,
@@ -28,10 +29,10 @@ function walletOf(value: unknown): TopupWallet | undefined {
 
 /** Why `amount` cannot be taken through `ch`, or undefined when it can. */
 function amountRefusal(amount: unknown, ch: SeedChannel): string | undefined {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 'The amount must be a number.';
-  if (money(amount) !== amount) return 'The amount may have at most 2 decimal places.';
-  if (amount < ch.min_amount) return `The amount must be at least ${moneyText(ch.min_amount)}.`;
-  if (amount > ch.max_amount) return `The amount may not be greater than ${moneyText(ch.max_amount)}.`;
+  const read = readAmount(amount);
+  if ('message' in read) return read.message;
+  if (read.amount < ch.min_amount) return `The amount must be at least ${moneyText(ch.min_amount)}.`;
+  if (read.amount > ch.max_amount) return `The amount may not be greater than ${moneyText(ch.max_amount)}.`;
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { money, moneyText } from '../domain/ids.ts';
+import { readAmount } from '../amounts.ts';
+import { moneyText } from '../domain/ids.ts';
 import { domain, requireMember } from '../domain/index.ts';
 import { publicUser } from '../domain/members.ts';
 import {
@@ -48,12 +49,9 @@ export function registerWalletTransfer(app: Hono): void {
       return invalidField(c, 'wallet_type', 'The selected wallet type is invalid.');
     }
     const wallet: TransferWallet = code;
-    const amount = body.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-      return invalidField(c, 'amount', 'The amount must be a number.');
-    }
-    if (money(amount) !== amount)
-      return invalidField(c, 'amount', 'The amount may have at most 2 decimal places.');
+    const read = readAmount(body.amount);
+    if ('message' in read) return invalidField(c, 'amount', read.message);
+    const amount = read.amount;
     if (amount < MIN_TRANSFER) {
       return invalidField(c, 'amount', `The amount must be at least ${moneyText(MIN_TRANSFER)}.`);
     }

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { readAmount } from '../amounts.ts';
 import {
   type Domain,
   domain,
@@ -70,15 +71,19 @@ function checkPayout(d: Domain, me: Member, values: Record<string, unknown>): Pa
   const amounts: Partial<Record<IncomeKind, number>> = {};
   for (const [field, kind, name] of AMOUNTS) {
     const raw = values[field];
-    const amount = raw === undefined || raw === null || raw === '' ? 0 : Number(raw);
-    if (!Number.isFinite(amount) || amount < 0)
-      return { field, message: `The ${name} must be a valid amount.` };
-    if (money(amount) > available[kind])
+    // The check reads its amounts from the query string, the payout from a JSON body.
+    const read =
+      raw === undefined || raw === null || raw === ''
+        ? { amount: 0 }
+        : readAmount(raw, { name, text: true, allowZero: true });
+    if ('message' in read) return { field, message: read.message };
+    const amount = read.amount;
+    if (amount > available[kind])
       return {
         field,
         message: `The ${name} exceeds your available income of ${moneyText(available[kind])}.`,
       };
-    if (amount > 0) amounts[kind] = money(amount);
+    if (amount > 0) amounts[kind] = amount;
   }
   const grandTotal = money(Object.values(amounts).reduce((s, n) => s + n, 0));
   if (grandTotal <= 0) return { field: 'sales_match_bonus', message: 'Please enter the amount to cash out.' };

@@ -8,7 +8,7 @@ import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers'
 import { BillerName } from './biller_name';
 import { BillsPaymentConfirmationPage } from './bills_payment_confirmation_page';
 import styles from './bills_payment_form_page.module.css';
-import { formCopyOf, isShown, missingRequired, unreadableAmount } from './bills_payment_rules';
+import { amountParameter, amountProblem, formCopyOf, isShown, missingRequired } from './bills_payment_rules';
 import { BillsPaymentCheckbox } from './fields/bills_payment_checkbox';
 import { BillsPaymentDatePicker } from './fields/bills_payment_date_picker';
 import { BillsPaymentDropdownButton } from './fields/bills_payment_dropdown_button';
@@ -16,7 +16,7 @@ import { BillsPaymentFormField } from './fields/bills_payment_form_field';
 import { pickerKindFor } from './fields/date_formats';
 import giftImage from './images/gift.svg';
 
-function inputFor(parameter: BillsPaymentParameter) {
+function inputFor(parameter: BillsPaymentParameter, amount: AmountField) {
   // A date format the app does not know has no picker to offer: the member types the date instead.
   if (
     parameter.type.datePickerRequired &&
@@ -25,8 +25,17 @@ function inputFor(parameter: BillsPaymentParameter) {
     return <BillsPaymentDatePicker parameter={parameter} />;
   if (parameter.type.dropdownRequired) return <BillsPaymentDropdownButton parameter={parameter} />;
   if (parameter.type.checkBoxRequired) return <BillsPaymentCheckbox parameter={parameter} />;
+  if (parameter === amount.parameter)
+    return <BillsPaymentFormField parameter={parameter} message={amount.message} onEdit={amount.onEdit} />;
   return <BillsPaymentFormField parameter={parameter} />;
 }
+
+// The amount field's message: set when "NEXT" finds an amount that cannot be paid, gone once edited.
+type AmountField = {
+  parameter: BillsPaymentParameter | undefined;
+  message: string | undefined;
+  onEdit: () => void;
+};
 
 // A tap on the page's empty background closes the keyboard; taps on fields and buttons do not.
 function unfocusOnBackground(event: PointerEvent) {
@@ -42,12 +51,26 @@ export function BillsPaymentFormPage({ biller }: BillsPaymentFormPageProps) {
   // and a form opened again for the same biller starts clean.
   const [working] = useState(() => formCopyOf(biller));
   const shown = (working.parameters ?? []).filter(isShown);
+  const [amountMessage, setAmountMessage] = useState<string | undefined>();
+  const amount: AmountField = {
+    parameter: amountParameter(working.parameters),
+    message: amountMessage,
+    onEdit: () => setAmountMessage(undefined),
+  };
+
+  // An amount that cannot be paid is told by its field; the form goes no further.
+  const _amountPayable = () => {
+    const problem = amountProblem(working.parameters);
+    setAmountMessage(problem);
+    return problem === undefined;
+  };
 
   const _subscribe = async () => {
     unfocus();
+    if (!_amountPayable()) return;
     showLoader();
     try {
-      const problem = missingRequired(working.parameters) ?? unreadableAmount(working.parameters);
+      const problem = missingRequired(working.parameters);
       if (problem !== undefined) throw new Error(problem);
       hideLoader();
       await goToPage(<BillsPaymentConfirmationPage biller={working} />);
@@ -78,7 +101,7 @@ export function BillsPaymentFormPage({ biller }: BillsPaymentFormPageProps) {
         <div className={styles.fields}>
           {shown.map((parameter, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the parameters keep their order for the page's life.
-            <div key={i}>{inputFor(parameter)}</div>
+            <div key={i}>{inputFor(parameter, amount)}</div>
           ))}
         </div>
         <PrimaryButton label="NEXT" onPressed={() => void _subscribe()} />

@@ -1,13 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { BillsPaymentBiller } from '@/models/bills_payment_biller';
+import { AMOUNT_DECIMALS, AMOUNT_NOT_DIGITS, AMOUNT_NOT_POSITIVE } from '@/services/amount_rules';
 import {
+  amountProblem,
   checkBoxEntry,
   formCopyOf,
   missingRequired,
   type ParameterEntry,
   sentValue,
   totalAmount,
-  unreadableAmount,
 } from './bills_payment_rules';
 
 const amount = (over: Partial<ParameterEntry> = {}): ParameterEntry => ({
@@ -119,18 +120,22 @@ describe('the copy a form works on', () => {
   });
 });
 
-describe('an amount that does not read as a number', () => {
-  test.each<[string, ParameterEntry, boolean]>([
-    ['a grouping comma', amount({ userInput: '1,000' }), true],
-    ['a currency sign', amount({ userInput: 'P100' }), true],
-    ['a plain number', amount({ userInput: '1000' }), false],
-    ['decimals', amount({ userInput: '1000.50' }), false],
-    ['empty', amount({ userInput: '' }), false],
-    ['hidden (the member cannot mend it)', amount({ userInput: '1,000', hidden: {} }), false],
-  ])('%s: refused %s', (_, parameter, refused) => {
-    const message = unreadableAmount([parameter]);
-    expect(message !== undefined).toBe(refused);
-    if (refused) expect(message).toMatch(/^\u2068Amount\u2069 must be a number/);
+describe('a bill amount that cannot be paid', () => {
+  test.each<[string, ParameterEntry, string | undefined]>([
+    ['a grouping comma', amount({ userInput: '1,000' }), AMOUNT_NOT_DIGITS],
+    ['a currency sign', amount({ userInput: 'P100' }), AMOUNT_NOT_DIGITS],
+    ['a tenth of a cent', amount({ userInput: '0.001' }), AMOUNT_DECIMALS],
+    ['a negative amount', amount({ userInput: '-1' }), AMOUNT_NOT_POSITIVE],
+    ['zero', amount({ userInput: '0' }), AMOUNT_NOT_POSITIVE],
+    ['an exponent', amount({ userInput: '1e21' }), AMOUNT_NOT_DIGITS],
+    ['a chosen value that is no amount', amount({ userValue: -5, userInput: 'Five' }), AMOUNT_NOT_POSITIVE],
+    ['a plain number', amount({ userInput: '1000' }), undefined],
+    ['decimals', amount({ userInput: '1000.50' }), undefined],
+    ['a chosen value', amount({ userValue: 250, userInput: 'Two fifty' }), undefined],
+    ['empty', amount({ userInput: '' }), undefined],
+    ['hidden (the member cannot mend it)', amount({ userInput: '1,000', hidden: {} }), undefined],
+  ])('%s: %j', (_, parameter, message) => {
+    expect(amountProblem([parameter])).toBe(message);
   });
 });
 

@@ -1,6 +1,7 @@
 import { isolate } from '@/core/bidi_text';
 import { parseDouble } from '@/core/helpers';
 import type { BillsPaymentBiller, BillsPaymentParameter } from '@/models/bills_payment_biller';
+import { BILL_AMOUNT, checkAmount } from '@/services/amount_rules';
 
 // The rules of a bill payment that the form and the confirmation page share: what a parameter sends,
 // which parameters are shown, the required check and the total. They read parameters by shape only,
@@ -99,23 +100,26 @@ export function formCopyOf(biller: BillsPaymentBiller): BillsPaymentBiller {
 }
 
 /** The parameter that holds the bill amount: the first one sent as "amount", hidden or not. */
-export function amountParameter(
-  parameters: readonly ParameterEntry[] | undefined,
-): ParameterEntry | undefined {
+export function amountParameter<P extends ParameterEntry>(
+  parameters: readonly P[] | undefined,
+): P | undefined {
   return parameters?.find((p) => p.field === 'amount');
 }
 
 /**
- * The message when the amount the member entered is not a plain number (for example "1,000"), or
- * undefined. The total would count such a text as 0 while the text itself is sent, so it is refused
- * before the confirmation page opens. An empty amount is the required check's business.
+ * The message to show by the amount field when what the member typed cannot be paid (not plain
+ * digits, 0 or less, a third decimal, more digits than a bill has), or undefined. The total would count
+ * such a text as 0 or rounded while the text itself is sent, so it is refused before the confirmation
+ * page opens. An empty amount is the required check's business; a hidden one is the biller's own.
  */
-export function unreadableAmount(parameters: readonly ParameterEntry[] | undefined): string | undefined {
+export function amountProblem(parameters: readonly ParameterEntry[] | undefined): string | undefined {
   const parameter = amountParameter(parameters);
   if (!parameter || !isShown(parameter)) return undefined;
+  // A choice carries the service's own value: only a typed amount is the member's to mend.
+  if (parameter.type?.dropdownRequired === true || parameter.type?.checkBoxRequired) return undefined;
   const value = sentValue(parameter);
-  if (isBlank(value) || parseDouble(value) !== undefined) return undefined;
-  return `${isolate(parameter.label ?? 'Amount')} must be a number, written without commas (for example 1000.50)`;
+  if (isBlank(value)) return undefined;
+  return checkAmount(String(value), BILL_AMOUNT).message;
 }
 
 /** The total bill amount: the biller's fee (0 when absent) plus the amount parameter's amount. */

@@ -1,7 +1,6 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
 import { DoubleExtension } from '@/core/extensions';
-import { parseDouble } from '@/core/helpers';
 import { AsyncValue } from '@/core/state';
 import { useScope, useWatch } from '@/core/state_react';
 import type { IncomeStatus } from '@/models/income_status';
@@ -17,13 +16,14 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { goToPage, unfocus } from '@/widgets/ui_helpers';
 import styles from './cash_out.module.css';
 import { CashOutConfirm, type ConfirmationOpener } from './cash_out_flow';
-import { INCOME_INPUTS, type IncomeField, isOverCap } from './cash_out_rules';
+import { INCOME_INPUTS, type IncomeEntry, type IncomeField, incomeEntry, isOverCap } from './cash_out_rules';
 import { PayoutConfirmationPage } from './payout_confirmation_page';
 
 const openPayoutConfirmation: ConfirmationOpener = (option) =>
   goToPage(<PayoutConfirmationPage option={option} />);
 
 type Amounts = Record<IncomeField, number>;
+type Problems = Partial<Record<IncomeField, string>>;
 
 const NO_AMOUNTS: Amounts = {
   salesMatchBonus: 0,
@@ -61,11 +61,20 @@ function CustomTextFormField({
   );
 }
 
-type IncomeInputProps = { cap: number; icon: string; label: string; onChanged: (amount: number) => void };
+type IncomeInputProps = {
+  cap: number;
+  icon: string;
+  label: string;
+  /** Why the amount typed cannot be sent, shown once "Confirm" found it. */
+  problem: string | undefined;
+  onChanged: (entry: IncomeEntry) => void;
+};
 
-function IncomeInput({ cap, icon, label, onChanged }: IncomeInputProps) {
+function IncomeInput({ cap, icon, label, problem, onChanged }: IncomeInputProps) {
   const [text, setText] = useState('');
   const [overCap, setOverCap] = useState(false);
+  // The amount's own problem says more than the cap's warning.
+  const warning = problem ?? (overCap ? 'Please enter a valid amount' : undefined);
   return (
     <section className={styles.income} aria-label={label}>
       <div className={styles.incomeHead}>
@@ -80,13 +89,13 @@ function IncomeInput({ cap, icon, label, onChanged }: IncomeInputProps) {
         value={text}
         onChange={(next) => {
           setText(next);
-          const amount = parseDouble(next) ?? 0;
-          setOverCap(isOverCap(amount, cap));
-          onChanged(amount);
+          const entry = incomeEntry(next);
+          setOverCap(isOverCap(entry.amount, cap));
+          onChanged(entry);
         }}
       />
-      <div className={`${styles.fade} ${overCap ? styles.shown : ''}`} aria-hidden={!overCap}>
-        {overCap ? <AlertDanger message="Please enter a valid amount" /> : null}
+      <div className={`${styles.fade} ${warning ? styles.shown : ''}`} aria-hidden={!warning}>
+        {warning ? <AlertDanger message={warning} /> : null}
       </div>
     </section>
   );
@@ -123,13 +132,29 @@ function CashOutForm({ status }: FormProps) {
   const scope = useScope();
   const channelId = useId();
   const [amounts, setAmounts] = useState<Amounts>(NO_AMOUNTS);
+  // The problem of each income's text as it stands, and those shown since "Confirm" found them.
+  const [problems, setProblems] = useState<Problems>({});
+  const [shownProblems, setShownProblems] = useState<Problems>({});
   const [channel, setChannel] = useState<PayoutChannel | undefined>(undefined);
   const [accountName, setAccountName] = useState('');
   const [accountNo, setAccountNo] = useState('');
   const [confirmer] = useState(() => new CashOutConfirm(openPayoutConfirmation));
   const grandTotal = new PayoutOption(amounts).grandTotal;
 
+  // Nothing is checked or sent while an income holds an amount that would be sent other than shown.
+  const _amountsSendable = () => {
+    setShownProblems(problems);
+    return Object.values(problems).every((problem) => problem === undefined);
+  };
+
+  const _changed = (field: IncomeField, entry: IncomeEntry) => {
+    setAmounts((prev) => ({ ...prev, [field]: entry.amount }));
+    setProblems((prev) => ({ ...prev, [field]: entry.problem }));
+    setShownProblems((prev) => ({ ...prev, [field]: undefined }));
+  };
+
   const confirm = () => {
+    if (!_amountsSendable()) return;
     const user = AsyncValue.valueOrNull(scope.read(userProvider));
     // The account texts are sent also when the chosen channel hides them.
     const option = new PayoutOption({ channel, accountName, accountNo, ...amounts, user });
@@ -166,7 +191,8 @@ function CashOutForm({ status }: FormProps) {
           cap={input.cap(status)}
           icon={input.icon}
           label={input.label}
-          onChanged={(amount) => setAmounts((prev) => ({ ...prev, [input.field]: amount }))}
+          problem={shownProblems[input.field]}
+          onChanged={(entry) => _changed(input.field, entry)}
         />
       ))}
       <div className={styles.totalRow}>

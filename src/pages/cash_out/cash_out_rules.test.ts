@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { IncomeStatus } from '@/models/income_status';
 import { PayoutChannel } from '@/models/payout_channel';
 import { PayoutOption } from '@/models/payout_option';
+import { AMOUNT_DECIMALS, AMOUNT_NEGATIVE, AMOUNT_NOT_DIGITS } from '@/services/amount_rules';
 import { aMember } from '@/testing/fixtures';
 import {
   additionalAmount,
   additionalLabel,
   amountToReceive,
   INCOME_INPUTS,
+  incomeEntry,
   isOverCap,
   settlementRows,
   TAX_LABEL,
@@ -85,5 +87,24 @@ describe('settlement', () => {
   it('a missing member counts as no rate', () => {
     const option = new PayoutOption({ channel: PayoutChannel.load, salesMatchBonus: 1000 });
     expect(amountToReceive(option)).toBe(800);
+  });
+});
+
+describe('an income field', () => {
+  it.each<[string, number, string | undefined]>([
+    ['', 0, undefined],
+    ['  ', 0, undefined],
+    ['0', 0, undefined],
+    ['200.01', 200.01, undefined],
+    ['1000', 1000, undefined],
+    // Counted in the total as typed, but never sent: 200.005 would be shown as 200.01.
+    ['200.005', 200.005, AMOUNT_DECIMALS],
+    ['100.004', 100.004, AMOUNT_DECIMALS],
+    ['-5', -5, AMOUNT_NEGATIVE],
+    ['1e3', 1000, AMOUNT_NOT_DIGITS],
+    ['abc', 0, AMOUNT_NOT_DIGITS],
+    ['10000000', 10_000_000, 'The amount can be at most 9,999,999.99.'],
+  ])('holding %j counts %j and has the problem %j', (text, amount, problem) => {
+    expect(incomeEntry(text)).toEqual(problem === undefined ? { amount } : { amount, problem });
   });
 });

@@ -1,7 +1,9 @@
+import { parseDouble } from '@/core/helpers';
 import type { IncomeStatus } from '@/models/income_status';
 import { PayoutChannel } from '@/models/payout_channel';
 import { PAYOUT_TAX_RATE, type PayoutOption } from '@/models/payout_option';
 import type { User } from '@/models/user';
+import { CASH_OUT_AMOUNT, checkAmount } from '@/services/amount_rules';
 
 // The cash-out's rules, apart from its screens.
 
@@ -52,6 +54,23 @@ export const INCOME_INPUTS: readonly IncomeInputSpec[] = [
     cap: (s) => s.dailySalesBonus ?? 0,
   },
 ];
+
+/** What an income field holds: the amount the total counts, and why it cannot be sent, if it cannot. */
+export type IncomeEntry = { readonly amount: number; readonly problem?: string | undefined };
+
+/**
+ * The income field's text read: an empty field takes nothing from its income; text that is no amount
+ * counts as 0 in the total. An amount the service would take other than shown (a third decimal, a
+ * sign, an exponent, more digits than an income has) has a problem, and nothing is sent until it is
+ * mended.
+ */
+export function incomeEntry(text: string): IncomeEntry {
+  if (text.trim() === '') return { amount: 0 };
+  const check = checkAmount(text, CASH_OUT_AMOUNT);
+  return check.message === undefined
+    ? { amount: check.amount }
+    : { amount: parseDouble(text) ?? 0, problem: check.message };
+}
 
 /** Only a warning: an amount over its cap stays in the total and is sent as it is. */
 export function isOverCap(amount: number, cap: number): boolean {

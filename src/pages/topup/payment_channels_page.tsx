@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { DoubleExtension } from '@/core/extensions';
 import { showBottomSheet, useRoute } from '@/core/navigator';
 import { useWatch } from '@/core/state_react';
 import type { PaymentChannel } from '@/models/payment_channel';
 import type { WalletType } from '@/models/wallet_type';
 import { paymentChannelsProvider } from '@/providers/topup_provider';
+import { AMOUNT_NOT_POSITIVE, topupAmountRule } from '@/services/amount_rules';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomLoader } from '@/widgets/custom_loader';
+import { FieldMessage } from '@/widgets/field_message';
 import { FutureError } from '@/widgets/future_error';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { goToPage } from '@/widgets/ui_helpers';
@@ -15,7 +17,7 @@ import arrowBack from './images/arrow_back.svg';
 import styles from './payment_channels_page.module.css';
 import { RedeemInstructionsPage } from './redeem/redeem_instructions_page';
 import { TopupConfirmationPage } from './topup_confirmation_page';
-import { KEYPAD_START, keypadAmount, pressKey, topupFlow } from './topup_rules';
+import { KEYPAD_START, keypadAmount, pressKey, refusedKey, topupFlow } from './topup_rules';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', '<'];
 
@@ -52,10 +54,23 @@ type AmountInputProps = { channel: PaymentChannel; walletType: WalletType };
 function AmountInput({ channel, walletType }: AmountInputProps) {
   const route = useRoute();
   const [text, setText] = useState(KEYPAD_START);
+  const [message, setMessage] = useState<string | undefined>();
+  const messageId = useId();
   const amount = keypadAmount(text);
   const { minAmount, maxAmount } = channel;
+  const rule = topupAmountRule(maxAmount);
 
-  const _onNumberPressed = (key: string) => setText((t) => pressKey(t, key));
+  // A key the amount cannot take says why; the next key that is taken clears the message.
+  const _onNumberPressed = (key: string) => {
+    setMessage(refusedKey(text, key, rule));
+    setText(pressKey(text, key, rule));
+  };
+
+  // Nothing above 0.00 is no top-up: the sheet stays open and says so.
+  const _confirm = () => {
+    if (amount === undefined || amount <= 0) setMessage(AMOUNT_NOT_POSITIVE);
+    else route.close(amount);
+  };
 
   // The decimal point and delete keys stand apart from the digits: white, with a border.
   const key = (k: string) => {
@@ -87,9 +102,14 @@ function AmountInput({ channel, walletType }: AmountInputProps) {
           {`Enter top-up amount between ${DoubleExtension.format(minAmount)} and ${DoubleExtension.format(maxAmount)}`}
         </p>
       ) : null}
-      <output className={styles.amount} aria-label="Amount">
+      <output
+        className={styles.amount}
+        aria-label="Amount"
+        aria-describedby={message !== undefined ? messageId : undefined}
+      >
         {amount === undefined ? '0.00' : DoubleExtension.format(amount)}
       </output>
+      <FieldMessage id={messageId} message={message} className={styles.message} />
       <p className={styles.cashTo}>{`Cash to ${walletType.label}`}</p>
       <div className={styles.keypad}>{KEYS.map(key)}</div>
       <div className={styles.actions}>
@@ -100,7 +120,7 @@ function AmountInput({ channel, walletType }: AmountInputProps) {
           minHeight={52}
           onPressed={() => route.close()}
         />
-        <PrimaryButton label="Confirm" minHeight={52} onPressed={() => route.close(amount)} />
+        <PrimaryButton label="Confirm" minHeight={52} onPressed={_confirm} />
       </div>
     </section>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AMOUNT_DECIMALS, topupAmountRule } from '@/services/amount_rules';
 import {
   KEYPAD_START,
   keepsToTheCent,
@@ -6,28 +7,35 @@ import {
   pressKey,
   privilegePercent,
   redeemUnit,
+  refusedKey,
   topupFlow,
   validUntil,
 } from './topup_rules';
 
+// A partner whose maximum is 50,000.00 takes up to 99,999.99.
+const PARTNER = topupAmountRule(50_000);
+
 function typeKeys(keys: string[], from = KEYPAD_START): string {
-  return keys.reduce(pressKey, from);
+  return keys.reduce((text, key) => pressKey(text, key, PARTNER), from);
 }
+
+const digits = (text: string) => [...text];
 
 describe('the amount keypad', () => {
   it.each([
-    ['the first digit replaces 0.00', ['5'], '5', 5],
+    ['the first digit starts the amount', ['5'], '5', 5],
     ['"<" on a fresh keypad leaves a blank', ['<'], ' ', undefined],
     ['a digit after that blank still reads as a number', ['<', '7'], ' 7', 7],
     ['a second point is ignored', ['1', '.', '.', '5'], '1.5', 1.5],
     ['a point alone is no amount', ['.'], '.', undefined],
     ['a third decimal is ignored', ['1', '.', '2', '3', '9'], '1.23', 1.23],
-    [
-      'digits before the point are not limited',
-      ['1', '2', '3', '4', '5', '.', '5', '0'],
-      '12345.50',
-      12345.5,
-    ],
+    ['a typed 0.00 is kept, so 0.001 stays 0.00', digits('0.001'), '0.00', 0],
+    ['a typed 0.00 goes on to 0.05', digits('0.05'), '0.05', 0.05],
+    ['five whole digits and cents', digits('12345.50'), '12345.50', 12345.5],
+    ['a sixth whole digit is ignored', digits('123456'), '12345', 12345],
+    ['22 nines stop at 99999', digits('9'.repeat(22)), '99999', 99_999],
+    ['seventeen digits and cents', digits('12345678901234567.89'), '12345.89', 12345.89],
+    ['leading zeros are no digits of the amount', digits('0099999'), '0099999', 99_999],
     ['"<" removes the last character', ['1', '2', '<'], '1', 1],
     ['a decimal can be typed again after "<"', ['1', '.', '2', '3', '<', '9'], '1.29', 1.29],
     ['"<" on an emptied text leaves a blank', ['1', '<', '<'], ' ', undefined],
@@ -37,9 +45,19 @@ describe('the amount keypad', () => {
     expect(keypadAmount(typed)).toBe(amount);
   });
 
-  it('shows 0.00 and confirms nothing for text that is no number', () => {
-    expect(keypadAmount(KEYPAD_START)).toBe(0);
-    expect(keypadAmount('')).toBeUndefined();
+  it('shows 0.00 and confirms nothing while nothing is typed', () => {
+    expect(keypadAmount(KEYPAD_START)).toBeUndefined();
+    expect(keypadAmount(' ')).toBeUndefined();
+  });
+
+  it.each([
+    ['12.34', '5', AMOUNT_DECIMALS],
+    ['99999', '9', 'The amount can be at most 99,999.99.'],
+    ['99999.9', '9', undefined],
+    ['1', '0', undefined],
+    ['99999', '.', undefined],
+  ])('on %j the key %j is refused with %j', (text, key, message) => {
+    expect(refusedKey(text, key, PARTNER)).toBe(message);
   });
 });
 

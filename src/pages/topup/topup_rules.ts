@@ -1,4 +1,11 @@
 import { parseDouble } from '@/core/helpers';
+import {
+  AMOUNT_DECIMALS,
+  type AmountRule,
+  amountTooLarge,
+  MAX_DECIMALS,
+  withinRule,
+} from '@/services/amount_rules';
 
 // The rules of the top-up screens, kept apart from the drawing so they are tested without a browser.
 
@@ -16,20 +23,25 @@ export function topupFlow(provider: string | undefined): TopupFlow | undefined {
   return provider === undefined ? undefined : FLOWS.get(provider);
 }
 
-/** The text a fresh keypad shows. */
-export const KEYPAD_START = '0.00';
+/**
+ * The text of a fresh keypad: nothing typed yet, shown as 0.00. It is not the text "0.00" itself,
+ * which the member can type: a first digit after a typed "0.00" would otherwise start afresh and turn
+ * 0.001 into 1.
+ */
+export const KEYPAD_START = '';
 
-// The service keeps money to the cent: a third decimal would be shown rounded and sent unrounded.
-const MAX_DECIMALS = 2;
+/** Why the keypad does not take digit `key` on `text` (a third decimal, a digit too many), or undefined. */
+export function refusedKey(text: string, key: string, rule: AmountRule): string | undefined {
+  if (!/^\d$/.test(key) || withinRule(text + key, rule)) return undefined;
+  const point = text.indexOf('.');
+  return point >= 0 && text.length - point - 1 >= MAX_DECIMALS ? AMOUNT_DECIMALS : amountTooLarge(rule);
+}
 
-/** The keypad's text after key `key` ("0" to "9", "." or "<") is pressed on `text`. */
-export function pressKey(text: string, key: string): string {
-  const typed = text === KEYPAD_START ? '' : text;
-  if (key === '<') return typed === '' ? ' ' : typed.slice(0, -1);
-  const point = typed.indexOf('.');
-  if (key === '.') return point >= 0 ? typed : typed + key;
-  if (point >= 0 && typed.length - point - 1 >= MAX_DECIMALS) return typed;
-  return typed + key;
+/** The keypad's text after key `key` ("0" to "9", "." or "<") is pressed on `text`, within `rule`. */
+export function pressKey(text: string, key: string, rule: AmountRule): string {
+  if (key === '<') return text === '' ? ' ' : text.slice(0, -1);
+  if (key === '.') return text.includes('.') ? text : text + key;
+  return refusedKey(text, key, rule) === undefined ? text + key : text;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type MouseEvent, useRef, useState } from 'react';
+import { type MouseEvent, useId, useRef, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
@@ -14,9 +14,11 @@ import { WalletType } from '@/models/wallet_type';
 import { homeRecentTransactionsProvider } from '@/providers/transactions_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { sendWalletTransfer } from '@/repositories/wallet_transfer_repository';
+import { checkAmount, TRANSFER_AMOUNT } from '@/services/amount_rules';
 import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
+import { FieldMessage } from '@/widgets/field_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { unfocus } from '@/widgets/ui_helpers';
@@ -73,6 +75,8 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   const route = useRoute();
   const [type, setType] = useState(walletType ?? WalletType.load);
   const [amountText, setAmountText] = useState('');
+  const [amountMessage, setAmountMessage] = useState<string | undefined>();
+  const amountMessageId = useId();
   const [page, setPage] = useState<0 | 1>(0);
   const sending = useWatch(_sendWalletTransferProvider).status === 'loading';
   const mounted = useMounted();
@@ -83,8 +87,17 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
 
   const _amount = () => transferAmount(amountText);
 
+  // An empty field goes nowhere without a word; an amount that cannot be sent as typed (0 or less,
+  // more digits than a transfer has) is told by the field.
+  const _checkedAmount = (): number | undefined => {
+    if (amountText === '') return undefined;
+    const check = checkAmount(amountText, TRANSFER_AMOUNT);
+    setAmountMessage(check.message);
+    return check.amount;
+  };
+
   const _next = () => {
-    if (amountText === '' || _amount() <= 0) return;
+    if (_checkedAmount() === undefined) return;
     unfocus();
     setPage(1);
   };
@@ -155,10 +168,15 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
               keyboardType="decimal"
               hintText="0.00"
               value={amountText}
+              aria-invalid={amountMessage !== undefined}
+              aria-describedby={amountMessage !== undefined ? amountMessageId : undefined}
               onChange={(text) => {
-                if (keepsToTheCent(text)) setAmountText(text);
+                if (!keepsToTheCent(text)) return;
+                setAmountText(text);
+                setAmountMessage(undefined);
               }}
             />
+            <FieldMessage id={amountMessageId} message={amountMessage} className={styles.amountMessage} />
             <select
               className={styles.select}
               aria-label="Wallet"

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { createContext, type MouseEvent, type ReactNode, useContext, useRef, useState } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext, useId, useRef, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { isolate } from '@/core/bidi_text';
-import { debugFailure, parseDouble } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { navigator, showDialog } from '@/core/navigator';
 import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
@@ -15,10 +15,12 @@ import { WalletType } from '@/models/wallet_type';
 import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { redeemEwalletPayment } from '@/repositories/ewallet_payment_repository';
+import { checkAmount, topupAmountRule } from '@/services/amount_rules';
 import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
+import { FieldMessage } from '@/widgets/field_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { showDatePicker, showTimePicker } from '@/widgets/pickers/show_pickers';
 import { formatTimeOfDay, type TimeOfDay } from '@/widgets/pickers/time_picker_dialog';
@@ -145,6 +147,8 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
   const [walletType, setWalletType] = useState(WalletType.pxc);
   const [reference, setReference] = useState('');
   const [amountText, setAmountText] = useState('');
+  const [amountMessage, setAmountMessage] = useState<string | undefined>();
+  const amountMessageId = useId();
   const [date, setDate] = useState<Date | undefined>();
   const [time, setTime] = useState<TimeOfDay | undefined>();
   const redeeming = useWatch(_ewalletRedeemProvider).status === 'loading';
@@ -153,6 +157,15 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
   const busy = useRef(false);
   // Kept across retries of one redeem, so a retry after a lost answer cannot credit twice.
   const saleKey = useSaleKey();
+
+  // An empty amount stops the redeem without a word, as a missing date or time does; an amount that
+  // cannot be credited as typed is told by its field.
+  const _checkedAmount = (): number | undefined => {
+    if (amountText.trim() === '') return undefined;
+    const check = checkAmount(amountText, topupAmountRule(channel.maxAmount));
+    setAmountMessage(check.message);
+    return check.amount;
+  };
 
   const _showDatePicker = async () => {
     const now = new Date();
@@ -192,7 +205,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
   const _redeem = async (scope: Scope) => {
     unfocus();
     if (busy.current) return;
-    const amount = parseDouble(amountText.trim());
+    const amount = _checkedAmount();
     if (!date || !time || amount === undefined) return;
     const dateTime = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0);
     busy.current = true;
@@ -264,10 +277,15 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
             keyboardType="decimal"
             hintText="0.00"
             value={amountText}
+            aria-invalid={amountMessage !== undefined}
+            aria-describedby={amountMessage !== undefined ? amountMessageId : undefined}
             onChange={(text) => {
-              if (keepsToTheCent(text)) setAmountText(text);
+              if (!keepsToTheCent(text)) return;
+              setAmountText(text);
+              setAmountMessage(undefined);
             }}
           />
+          <FieldMessage id={amountMessageId} message={amountMessage} />
         </div>
         <p className={styles.review}>
           <FitText size={13} minSize={8}>
