@@ -158,3 +158,36 @@ test('when the income fails to load, the form shows why and its retry loads it',
   await expect(amountOf(page, 'Sales Match Bonus')).toBeVisible();
   await expect(income(page, 'Sales Match Bonus')).toContainText('1,500.00');
 });
+
+test('a reload while a payout is sent is told at the next start, and the income was paid out once', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  await openCashOut(page);
+  await page.getByRole('combobox', { name: 'Account' }).selectOption({ label: 'PX Credits' });
+  await amountOf(page, 'Sales Match Bonus').fill('1000');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+  await topRouteSettled(page);
+  // The service is slow to answer; the page is reloaded while the payout is on its way.
+  await dev.fail({ method: 'POST', path: '/api/payout', delayMs: 1500 });
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/payout',
+  );
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await request;
+  await page.reload();
+
+  const notice = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(notice).toContainText(
+    'The app was closed while your cash-out of \u20681,000.00\u2069 was being sent',
+    { timeout: 20_000 },
+  );
+  await expect(notice).toContainText(
+    'Please check your available income or your recent activity before trying again.',
+  );
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByRole('region', { name: 'Available Income' })).toContainText('2,135.50');
+});

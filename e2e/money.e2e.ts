@@ -219,3 +219,40 @@ test.describe('numbers in other usual forms', () => {
     });
   }
 });
+
+test('back while a slow redeem is sent closes nothing: its success shows and the wallet has the credit', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  const card = page.getByRole('region', { name: 'Wallet card' });
+  await expect(card).toContainText('PX Credits3,000.00');
+  await page.getByRole('button', { name: 'Add PX Credits' }).click();
+  await page.getByRole('button', { name: 'GCash' }).click();
+  await page.getByRole('button', { name: 'Redeem Credit' }).click();
+  const heading = page.getByRole('heading', { name: 'Redeem Credits' });
+  await expect(heading).toBeVisible();
+  await page.getByRole('textbox', { name: 'Reference No' }).fill('5012345678902');
+  await page.getByRole('button', { name: 'Date', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Time', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Select time' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Amount' }).fill('1000');
+
+  await dev.fail({ method: 'POST', path: '/api/topup/redeem', delayMs: 1500 });
+  const redeems = countPosts(page, '/api/topup/redeem');
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/topup/redeem',
+  );
+  await page.getByRole('button', { name: 'Redeem' }).click();
+  await sent;
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(heading).toBeVisible();
+
+  const success = page.getByRole('region', { name: 'Congratulations!' });
+  await expect(success).toContainText('+980.00');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(card).toContainText('PX Credits3,980.00');
+  expect(redeems.count).toBe(1);
+});

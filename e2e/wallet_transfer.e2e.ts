@@ -181,3 +181,62 @@ test('a lost answer is an unknown outcome; the retry sends the same key and move
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
 });
+
+test('back while a slow transfer is sent closes nothing: the receipt shows, and the wallet the new balance', async ({
+  page,
+  dev,
+}) => {
+  const sent = transferRequests(page);
+  await signIn(page);
+  await expect(walletCard(page)).toContainText('Load Wallet5,000.00');
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  await enterAmount(page, '77', 'Load Wallet');
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 1500 });
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer',
+  );
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await request;
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  // The confirmation stays until the service has answered.
+  await expect(inputDialog(page).getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+
+  await expect(receipt(page)).toBeVisible();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,923.00');
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(walletCard(page)).toContainText('Load Wallet4,923.00');
+  const activity = page.getByRole('region', { name: 'Recent Activity' });
+  await expect(activity.getByRole('button').filter({ hasText: /\|/ }).first()).toContainText('Gina Pascual');
+  expect(sent).toHaveLength(1);
+});
+
+test('a reload while a transfer is sent is told at the next start, and the transfer moved once', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  await enterAmount(page, '10', 'Load Wallet');
+  // The service is slow to answer; the page is reloaded while the transfer is on its way.
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 1500 });
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer',
+  );
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await request;
+  await page.reload();
+
+  const notice = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(notice).toContainText(
+    'The app was closed while your transfer of \u206810.00\u2069 to \u2068Gina Pascual\u2069 was being sent',
+    { timeout: 20_000 },
+  );
+  await expect(notice).toContainText(
+    'Please check your \u2068Load Wallet\u2069 or your recent activity before trying again.',
+  );
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(walletCard(page)).toContainText('Load Wallet4,990.00');
+});

@@ -225,3 +225,36 @@ describe('one run at a time, and what a run holds', () => {
     expect(steps).toContain('dialog Uh oh!: Check the vault.');
   });
 });
+
+describe('what a flow may add', () => {
+  test('a refresh that yields a promise is waited for before the success', async () => {
+    const move = new MoneyMove();
+    let loaded!: () => void;
+    const run = move.run({
+      ...spec(async () => 'receipt'),
+      refresh: () =>
+        new Promise<void>((resolve) => {
+          steps.push('refresh');
+          loaded = () => {
+            steps.push('refreshed');
+            resolve();
+          };
+        }),
+    });
+    await vi.waitFor(() => expect(steps).toContain('refresh'));
+    expect(steps).not.toContain('taken receipt');
+    loaded();
+    await run;
+    expect(steps.slice(-2)).toEqual(['refreshed', 'taken receipt']);
+  });
+
+  test('without its own unread ending, an unreadable success is not known and its retry keeps the key', async () => {
+    const move = new MoneyMove();
+    const { takenUnread: _, ...withoutUnread } = spec(() => Promise.reject(unreadable(200)));
+    expect(await move.run(withoutUnread)).toBe('unknown');
+    expect(tab.items.size).toBe(1);
+    expect(steps.at(-1)).toMatch(/^dialog Uh oh!: The app did not get an answer/);
+    expect(await move.run(spec(async () => 'receipt'))).toBe('taken');
+    expect(keys[1]).toBe(keys[0]);
+  });
+});

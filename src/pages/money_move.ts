@@ -36,14 +36,21 @@ export type MoneyMoveSpec<T> = {
   readonly body: string;
   /** Sends the move under its idempotency key; yields the service's answer. */
   send(idempotencyKey: string): Promise<T>;
-  /** Reloads what the move may have touched; run once after every ending but a refusal. */
-  refresh?(): void;
+  /**
+   * Reloads what the move may have touched; run once after every ending but a refusal. A promise it
+   * yields is waited for before the ending, for a success that shows the reloaded values.
+   */
+  refresh?(): unknown;
   /** Whether the global loader covers the page while the move is sent. */
   readonly loader?: boolean;
   /** The service took the move: its success (a receipt, a page, the way back). */
   taken(answer: T): unknown;
-  /** The service took the move but its answer cannot be read: the move has happened, its receipt is missing. */
-  takenUnread(): unknown;
+  /**
+   * The service took the move but its answer cannot be read: the move has happened, its receipt is
+   * missing. A move whose answer is the very thing the member needs (a code to pay) gives none: its
+   * unreadable success is not known, and the retry under the same key gets the service's first answer.
+   */
+  takenUnread?(): unknown;
   /** The service refused the move; by default the "Uh oh!" dialog with its message. */
   refused?(failure: unknown): unknown;
   /** What the member reads when the outcome is not known; by default what to check for the record's kind. */
@@ -54,9 +61,9 @@ function printEndingFailure(what: string) {
   return (error: unknown) => debugFailure(what, error);
 }
 
-function refreshAfter(record: MoveRecord, refresh: (() => void) | undefined): void {
+async function refreshAfter(record: MoveRecord, refresh: MoneyMoveSpec<unknown>['refresh']): Promise<void> {
   try {
-    refresh?.();
+    await refresh?.();
   } catch (error) {
     debugFailure(`Reloading after a ${record.kind} move`, error);
   }
@@ -99,7 +106,8 @@ export class MoneyMove {
       release();
     }
 
-    const outcome = answer ? undefined : saleFailure(failure);
+    let outcome = answer ? undefined : saleFailure(failure);
+    if (outcome === 'taken' && !spec.takenUnread) outcome = 'unknown';
     if (outcome === 'refused') {
       this.#key.end();
       await Promise.resolve()
@@ -107,7 +115,7 @@ export class MoneyMove {
         .catch(printEndingFailure(`Showing the refusal of a ${kind} move`));
       return 'refused';
     }
-    refreshAfter(spec.record, spec.refresh);
+    await refreshAfter(spec.record, spec.refresh);
     if (outcome === 'unknown') {
       debugFailure(`Sending a ${kind} move; its outcome is unknown`, failure);
       await Promise.resolve()
@@ -131,7 +139,7 @@ export class MoneyMove {
     } else {
       debugFailure(`Reading the answer of a taken ${kind} move`, failure);
       await Promise.resolve()
-        .then(() => spec.takenUnread())
+        .then(() => spec.takenUnread?.())
         .catch(printEndingFailure(`Ending a taken ${kind} move without its answer`));
     }
     return 'taken';

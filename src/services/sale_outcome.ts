@@ -23,14 +23,6 @@ export function saleFailure(failure: unknown): SaleFailure {
   return 'refused';
 }
 
-/** What a member reads when a sale's outcome is not known; `wallet` is where the money would have gone from. */
-export function unknownOutcomeMessage(wallet: string): string {
-  return (
-    'The app did not get an answer it could read, so it cannot tell whether this went through. ' +
-    `Please check your ${wallet} or your recent activity before trying again.`
-  );
-}
-
 /** What a member reads when the service took the sale but its receipt cannot be shown. */
 export function receiptNotShownMessage(what: string): string {
   return `${what} went through, but its receipt could not be shown. You can find it in your recent activity.`;

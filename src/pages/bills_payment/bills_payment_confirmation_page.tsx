@@ -1,21 +1,19 @@
-import { useRef } from 'react';
 import { appScope } from '@/core/app_scope';
-import { currencyFormatter, debugFailure } from '@/core/helpers';
+import { currencyFormatter } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
-import { useSaleKey } from '@/core/sale_key';
 import { useMounted } from '@/core/use_mounted';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
+import { useMoneyMove } from '@/pages/money_move';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { billsPayment, billsPaymentBody } from '@/repositories/bills_payment_repository';
-import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
+import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showCustomDialog } from '@/widgets/custom_dialog';
-import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
-import { hideLoader, showLoader, showSignInModal } from '@/widgets/ui_helpers';
+import { showSignInModal } from '@/widgets/ui_helpers';
 import { BillerName } from './biller_name';
 import styles from './bills_payment_confirmation_page.module.css';
 import { isShown, totalAmount } from './bills_payment_rules';
@@ -60,83 +58,42 @@ export type BillsPaymentConfirmationPageProps = { biller: BillsPaymentBiller };
 
 /** The total, the fee and the member's entries; "Pay" pays the bill from the PX Credits wallet. */
 export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmationPageProps) {
-  const paying = useRef(false);
+  const move = useMoneyMove();
   const mounted = useMounted();
 
   const _totalAmount = totalAmount(biller);
   const shown = (biller.parameters ?? []).filter(isShown);
 
-  // Kept across retries of one payment from this page, so a retry after a lost answer cannot pay twice.
-  const saleKey = useSaleKey();
-
-  const _refreshWallet = async () => {
-    try {
-      await appScope().notifier(walletProvider).refresh();
-    } catch (error) {
-      debugFailure('Refreshing the wallet after a bill payment', error);
-    }
-  };
-
-  // A refusal ends the payment; a lost or unreadable answer does not (the retry keeps the key), and
-  // one that the service took in a body the app cannot read ends as a paid bill without its receipt.
-  const _failed = async (error: unknown) => {
-    const outcome = saleFailure(error);
-    if (outcome === 'refused') {
-      saleKey.end();
-      hideLoader();
-      paying.current = false;
-      void showErrorMessage(error);
-      return;
-    }
-    await _refreshWallet();
-    hideLoader();
-    if (outcome === 'unknown') {
-      debugFailure('Paying the bill; its outcome is unknown', error);
-      paying.current = false;
-      void showCustomDialog('Uh oh!', {
-        icon: 'warning',
-        message: unknownOutcomeMessage('PX Credits wallet'),
-      });
-      return;
-    }
-    saleKey.end();
-    debugFailure('Reading the answer of a paid bill', error);
-    if (mounted.current) navigator.popUntilFirst();
-    void showCustomDialog('Bill paid', { message: receiptNotShownMessage('Your payment') });
-  };
-
   const _pay = async () => {
-    // One payment per tap: a second tap while the first runs would pay the bill twice.
-    if (paying.current) return;
     // A visitor could fill the whole form; paying needs a member, as a sale does.
     if (appScope().notifier(authStatusProvider).isLoggedOut) {
       void showSignInModal();
       return;
     }
-    paying.current = true;
-    showLoader();
-    let log: BillsPaymentLog;
-    try {
-      const key = saleKey.forSale(billsPaymentBody(biller), {
+    await move.run<BillsPaymentLog>({
+      record: {
         kind: 'bills',
-        what: 'bill payment',
+        what: currencyFormatter(_totalAmount),
         to: biller.name ?? '',
-      });
-      log = await billsPayment(biller, key);
-    } catch (error) {
-      await _failed(error);
-      return;
-    }
-    saleKey.end();
-    // The bill is paid from here on: nothing that fails later may invite the member to pay again.
-    await _refreshWallet();
-    hideLoader();
-    try {
-      await _showSuccessPage(log);
-    } catch (error) {
-      debugFailure('Showing the bills payment receipt', error);
-    }
-    if (mounted.current) navigator.popUntilFirst();
+        wallet: 'PX Credits',
+      },
+      body: billsPaymentBody(biller),
+      send: (key) => billsPayment(biller, key),
+      loader: true,
+      // The receipt is shown over the reloaded balance.
+      refresh: () => appScope().notifier(walletProvider).refresh(),
+      taken: async (log) => {
+        try {
+          await _showSuccessPage(log);
+        } finally {
+          if (mounted.current) navigator.popUntilFirst();
+        }
+      },
+      takenUnread: async () => {
+        if (mounted.current) navigator.popUntilFirst();
+        await showCustomDialog('Bill paid', { message: receiptNotShownMessage('Your payment') });
+      },
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
+import { UnreadableAnswerError } from '@/core/unreadable_answer';
 import { IncomeStatus } from '@/models/income_status';
 import { PayoutChannel } from '@/models/payout_channel';
 import { PayoutOption } from '@/models/payout_option';
@@ -46,6 +47,7 @@ vi.mock('@/providers/auth_provider', async (original) => ({
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => steps.push('back to first') },
   showDialog: async () => undefined,
+  holdBackKey: () => () => undefined,
 }));
 vi.mock('@/widgets/custom_dialog', () => ({
   showCustomDialog: async (title: string, options: { message?: string }) => {
@@ -83,6 +85,7 @@ beforeEach(async () => {
   keys.length = 0;
   fakes.payout = async () => undefined;
   fakes.validate = async () => undefined;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   // The income is watched by the form below, as on the screen.
   const income = appScope().notifier(incomeStatusProvider);
   await income.future;
@@ -96,9 +99,9 @@ describe('PayoutSubmit', () => {
     expect(steps).toEqual([
       'loader',
       'payout',
+      'loader off',
       'wallet',
       'income',
-      'loader off',
       'success dialog',
       'back to first',
     ]);
@@ -162,6 +165,22 @@ describe('PayoutSubmit', () => {
       'wallet',
       'income',
       `dialog Uh oh!: ${PAYOUT_UNKNOWN_MESSAGE}`,
+    ]);
+  });
+
+  test('a payout taken in an answer that cannot be read ends as placed, with its reloads once', async () => {
+    fakes.payout = async () => {
+      throw new UnreadableAnswerError(200, new SyntaxError('Unexpected end of JSON input'));
+    };
+    await submitter().submit();
+    expect(steps).toEqual([
+      'loader',
+      'payout',
+      'loader off',
+      'wallet',
+      'income',
+      'success dialog',
+      'back to first',
     ]);
   });
 

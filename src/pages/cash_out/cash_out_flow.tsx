@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { appScope } from '@/core/app_scope';
+import { DoubleExtension } from '@/core/extensions';
 import { debugFailure } from '@/core/helpers';
 import { navigator, showDialog } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
 import type { Scope } from '@/core/state';
-import type { PayoutOption } from '@/models/payout_option';
+import { PayoutOption } from '@/models/payout_option';
+import { MoneyMove } from '@/pages/money_move';
 import { incomeStatusProvider } from '@/providers/income_status_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { payout, validatePayout } from '@/repositories/payout_repository';
-import { saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
-import { showCustomDialog } from '@/widgets/custom_dialog';
+import { type MoveRecord, notKnownMessage } from '@/services/money_moves';
 import { showErrorMessage } from '@/widgets/error_message';
 import { hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
 
@@ -17,8 +17,13 @@ import { hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
 // browser: the form's "Confirm" (validation, then the confirmation page) and the confirmation's
 // "Submit" (the payout, then the reloads, the success dialog and the way back to the main page).
 
+/** What is moved by `option`, as the record of the payout in flight names it. */
+function payoutRecord(option: PayoutOption): MoveRecord {
+  return { kind: 'payout', what: DoubleExtension.format(option.grandTotal), to: option.channel?.label ?? '' };
+}
+
 /** What a member reads when a payout's answer never came: the service may have placed it. */
-export const PAYOUT_UNKNOWN_MESSAGE = unknownOutcomeMessage('available income');
+export const PAYOUT_UNKNOWN_MESSAGE = notKnownMessage(payoutRecord(new PayoutOption()));
 
 function refreshAfterPayout(scope: Scope): void {
   // The wallet is not waited for: the dialog may show before the new balances are in.
@@ -67,16 +72,11 @@ export type PayoutSubmitPage = {
   showSuccess(): Promise<unknown>;
 };
 
-/**
- * The confirmation's "Submit" for one composed payout. One payout runs at a time, from the tap to
- * the end of its flow, and a retry after a lost answer carries the same key, so the service never
- * pays a repeat twice; a payout the service refused is a new one at the next tap.
- */
+/** The confirmation's "Submit" for one composed payout: a money move, one at a time, one key per payout. */
 export class PayoutSubmit {
   readonly #option: PayoutOption;
   readonly #page: PayoutSubmitPage;
-  readonly #key = new SaleKey();
-  #busy = false;
+  readonly #move = new MoneyMove();
 
   constructor(option: PayoutOption, page: PayoutSubmitPage) {
     this.#option = option;
@@ -84,42 +84,29 @@ export class PayoutSubmit {
   }
 
   get busy(): boolean {
-    return this.#busy;
+    return this.#move.busy;
   }
 
   async submit(): Promise<void> {
-    if (this.#busy) return;
-    this.#busy = true;
     const scope = appScope();
+    const option = this.#option;
+    await this.#move.run({
+      record: payoutRecord(option),
+      body: JSON.stringify(option.toJson()),
+      send: (key) => payout(option, key),
+      loader: true,
+      refresh: () => refreshAfterPayout(scope),
+      taken: () => this.#end(),
+      takenUnread: () => this.#end(),
+    });
+  }
+
+  // The payout is placed (its answer carries nothing the dialog shows): the success, then the way back.
+  async #end(): Promise<void> {
     try {
-      showLoader();
-      try {
-        await payout(this.#option, this.#key.forSale(JSON.stringify(this.#option.toJson())));
-      } catch (error) {
-        hideLoader();
-        // Only an answer the service meant ends this payout; after a lost one the next tap is a retry
-        // of the same payout, under the same key.
-        if (saleFailure(error) === 'refused') {
-          this.#key.end();
-          await showErrorMessage(error);
-          return;
-        }
-        // It may have been paid: the balances and income are reloaded, and the member is told so.
-        refreshAfterPayout(scope);
-        await showCustomDialog('Uh oh!', { icon: 'warning', message: PAYOUT_UNKNOWN_MESSAGE });
-        return;
-      }
-      this.#key.end();
-      refreshAfterPayout(scope);
-      hideLoader();
-      try {
-        await this.#page.showSuccess();
-      } catch (error) {
-        debugFailure('Showing the payout confirmation', error);
-      }
-      if (this.#page.isShown()) navigator.popUntilFirst();
+      await this.#page.showSuccess();
     } finally {
-      this.#busy = false;
+      if (this.#page.isShown()) navigator.popUntilFirst();
     }
   }
 }

@@ -3,12 +3,12 @@ import { runAsync } from '@/core/async_run';
 import { bus } from '@/core/event_bus';
 import { debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { LoadSuccessEvent } from '@/events/load_success_event';
 import type { EloadResponse } from '@/models/eload_response';
 import type { Sku } from '@/models/sku';
 import type { SkuGroup } from '@/models/sku_group';
+import { MoneyMove } from '@/pages/money_move';
 import { checkConnectivity } from '@/platform/connectivity';
 import { openSms } from '@/platform/sms';
 import { authStatusProvider } from '@/providers/auth_provider';
@@ -19,7 +19,7 @@ import { walletProvider } from '@/providers/wallet_provider';
 import { fetchShortCodes, sendLoad } from '@/repositories/eload_repository';
 import { isSuccessfulSale, offlineSmsRequest } from '@/services/eload_rules';
 import { identifyNetwork, mobileNumberToSend } from '@/services/network_prefix_service';
-import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
+import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { showSignInModal, unfocus } from '@/widgets/ui_helpers';
@@ -75,8 +75,9 @@ function refreshRecentTransactions(scope: Scope): void {
 /** The sale of one payment page. */
 export class EloadSale {
   readonly #page: EloadSalePage;
-  // Kept across retries of one sale from this page, so a retry after a lost answer cannot sell twice.
-  readonly #key = new SaleKey();
+  // The online send, one key across retries of one sale from this page.
+  readonly #move = new MoneyMove();
+  // The whole flow, the offline question and the SMS hand-off included, runs once at a time.
   #busy = false;
 
   constructor(page: EloadSalePage) {
@@ -109,7 +110,6 @@ export class EloadSale {
   /** Sends the sale to the service; without a connection, offers the SMS request first. */
   async _sendOnline(): Promise<void> {
     const scope = appScope();
-    let response: EloadResponse;
     try {
       if ((await checkConnectivity()) === 'none') {
         const answer = await this._askOffline();
@@ -119,57 +119,38 @@ export class EloadSale {
           return;
         }
       }
-      const { sku } = this.#page;
-      const target = mobileNumberToSend(this.#page.target());
-      const key = this.#key.forSale(JSON.stringify([sku.id ?? null, target]), {
-        kind: 'eload',
-        what: sku.name ?? '',
-        to: target,
-      });
-      response = await scope.notifier(this.#page.sendProvider).send(sku, target, key);
     } catch (error) {
-      await this.#failed(scope, error);
-      return;
-    }
-    this.#key.end();
-    await this.#endSale(scope, response);
-  }
-
-  // A refusal ends the sale; a lost or unreadable answer does not (the retry keeps the key), and one
-  // that the service took in a body the app cannot read ends as a taken sale without its receipt.
-  async #failed(scope: Scope, error: unknown): Promise<void> {
-    const outcome = saleFailure(error);
-    if (outcome === 'refused') {
-      this.#key.end();
       await showErrorMessage(error);
       return;
     }
-    void scope.notifier(walletProvider).refresh();
-    refreshRecentTransactions(scope);
-    if (outcome === 'unknown') {
-      debugFailure('Sending the e-load sale; its outcome is unknown', error);
-      await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage('Load Wallet') });
-      return;
-    }
-    this.#key.end();
-    debugFailure('Reading the answer of a taken e-load sale', error);
-    if (this.#page.isShown()) navigator.popUntilFirst();
-    await showCustomDialog('Load sent', { message: receiptNotShownMessage('Your load') });
+    const { sku } = this.#page;
+    const target = mobileNumberToSend(this.#page.target());
+    await this.#move.run<EloadResponse>({
+      record: { kind: 'eload', what: sku.name ?? '', to: target },
+      body: JSON.stringify([sku.id ?? null, target]),
+      send: (key) => scope.notifier(this.#page.sendProvider).send(sku, target, key),
+      refresh: () => {
+        void scope.notifier(walletProvider).refresh();
+        refreshRecentTransactions(scope);
+      },
+      taken: (response) => this.#endSale(response),
+      takenUnread: async () => {
+        if (this.#page.isShown()) navigator.popUntilFirst();
+        await showCustomDialog('Load sent', { message: receiptNotShownMessage('Your load') });
+      },
+    });
   }
 
-  // The service has taken the sale: whatever fails from here on is printed, never shown as a failed
-  // sale, and the member still ends on the main page (a member told "Uh oh!" might pay twice).
-  async #endSale(scope: Scope, response: EloadResponse): Promise<void> {
+  // The member ends on the main page whatever the receipt does (a failing receipt is printed by the
+  // move, never shown as a failed sale).
+  async #endSale(response: EloadResponse): Promise<void> {
     try {
-      void scope.notifier(walletProvider).refresh();
-      refreshRecentTransactions(scope);
       await this.showSuccessModal(response);
-    } catch (error) {
-      debugFailure('Showing the e-load receipt', error);
+    } finally {
+      if (this.#page.isShown()) navigator.popUntilFirst();
+      // Only a completed sale clears the quick load; a pending or failed one leaves the number for a retry.
+      if (isSuccessfulSale(response.data?.status)) bus.fire(new LoadSuccessEvent());
     }
-    if (this.#page.isShown()) navigator.popUntilFirst();
-    // Only a completed sale clears the quick load; a pending or failed one leaves the number for a retry.
-    if (isSuccessfulSale(response.data?.status)) bus.fire(new LoadSuccessEvent());
   }
 
   /** The no-connection question; yields 1 for "Yes". */

@@ -1,23 +1,18 @@
-import { useRef } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
-import { debugFailure } from '@/core/helpers';
 import { navigator } from '@/core/navigator';
-import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { useMounted } from '@/core/use_mounted';
 import type { PaymentChannel } from '@/models/payment_channel';
 import type { Topup } from '@/models/topup';
 import type { WalletType } from '@/models/wallet_type';
+import { useMoneyMove } from '@/pages/money_move';
 import { userProvider } from '@/providers/user_provider';
 import { generateCode } from '@/repositories/topup_repository';
-import { saleFailure } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
-import { showCustomDialog } from '@/widgets/custom_dialog';
 import { RingSpinner } from '@/widgets/custom_loader';
-import { showErrorMessage } from '@/widgets/error_message';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
 import { goToPage } from '@/widgets/ui_helpers';
@@ -70,38 +65,26 @@ export function TopupConfirmationPage({ channel, amount, walletType }: TopupConf
   const submitting = useWatch(_generateTopupCodeProvider).status === 'loading';
   const member = useWatch(userProvider);
   const mounted = useMounted();
-  // From the tap on "Submit" until the details page has closed, further taps do nothing.
-  const busy = useRef(false);
-  // Kept across retries of this top-up, so a retry after a lost answer cannot make a second code.
-  const saleKey = useSaleKey();
+  const move = useMoneyMove();
 
-  const _submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      let topup: Topup;
-      try {
-        const key = saleKey.forSale(JSON.stringify([channel.id ?? null, amount, walletType.code]));
-        topup = await appScope()
-          .notifier(_generateTopupCodeProvider)
-          .submit(channel, amount, walletType, key);
-      } catch (error) {
-        if (saleFailure(error) === 'refused') {
-          saleKey.end();
-          await showErrorMessage(error);
-        } else {
-          debugFailure('Making a payment code; its outcome is unknown', error);
-          await showCustomDialog('Uh oh!', { icon: 'warning', message: UNKNOWN_CODE_MESSAGE });
-        }
-        return;
-      }
-      saleKey.end();
-      await goToPage(<TopupDetailsPage topup={topup} />);
-      if (mounted.current) navigator.popUntilFirst();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const _submit = () =>
+    move.run<Topup>({
+      record: {
+        kind: 'topup',
+        what: DoubleExtension.format(amount),
+        to: channel.name ?? '',
+        wallet: walletType.label,
+      },
+      body: JSON.stringify([channel.id ?? null, amount, walletType.code]),
+      send: (key) => appScope().notifier(_generateTopupCodeProvider).submit(channel, amount, walletType, key),
+      // Nothing to reload: the wallet is credited only once the member has paid the code.
+      taken: async (topup) => {
+        await goToPage(<TopupDetailsPage topup={topup} />);
+        if (mounted.current) navigator.popUntilFirst();
+      },
+      // No unread ending: the code is the answer itself, and only a retry under the same key gets it.
+      unknownMessage: UNKNOWN_CODE_MESSAGE,
+    });
 
   return (
     <div className={styles.page}>

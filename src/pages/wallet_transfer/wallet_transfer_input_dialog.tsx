@@ -1,23 +1,22 @@
-import { type MouseEvent, useId, useRef, useState } from 'react';
+import { type MouseEvent, useId, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
 import { debugFailure, parseDouble } from '@/core/helpers';
 import { navigator, useRoute } from '@/core/navigator';
-import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { useMounted } from '@/core/use_mounted';
 import type { User } from '@/models/user';
 import type { WalletTransfer } from '@/models/wallet_transfer';
 import { WalletType } from '@/models/wallet_type';
+import { type MoneyMoveSpec, useMoneyMove } from '@/pages/money_move';
 import { homeRecentTransactionsProvider } from '@/providers/transactions_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { sendWalletTransfer } from '@/repositories/wallet_transfer_repository';
 import { checkAmount, TRANSFER_AMOUNT } from '@/services/amount_rules';
-import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
+import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
-import { showErrorMessage } from '@/widgets/error_message';
 import { FieldMessage } from '@/widgets/field_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
@@ -57,11 +56,38 @@ export function transferAmount(text: string): number {
   return parseDouble(text.trim()) ?? 0;
 }
 
-function refreshAfterTransfer(scope: Scope): void {
-  void scope.notifier(walletProvider).refresh();
-  scope
-    .refresh(homeRecentTransactionsProvider)
-    .catch((error) => debugFailure('Refreshing recent transactions', error));
+/**
+ * The transfer of `amount` from the `walletType` wallet to `recipient`, as a money move: the wallet
+ * and the recent activity are reloaded once whatever the ending, and `taken` gets the service's
+ * record of a transfer that went through (the receipt is its opener's).
+ */
+export function transferMove(
+  scope: Scope,
+  transfer: { amount: number; recipient: User; walletType: WalletType },
+  taken: (answer: WalletTransfer) => unknown,
+): MoneyMoveSpec<WalletTransfer> {
+  const { amount, recipient, walletType } = transfer;
+  return {
+    record: {
+      kind: 'transfer',
+      what: DoubleExtension.format(amount),
+      to: recipient.fullname ?? recipient.username ?? '',
+      wallet: walletType.label,
+    },
+    body: JSON.stringify([recipient.id ?? null, walletType.code, amount]),
+    send: (key) => scope.notifier(_sendWalletTransferProvider).send(amount, recipient, walletType, key),
+    refresh: () => {
+      void scope.notifier(walletProvider).refresh();
+      scope
+        .refresh(homeRecentTransactionsProvider)
+        .catch((error) => debugFailure('Refreshing recent transactions', error));
+    },
+    taken,
+    takenUnread: async () => {
+      navigator.popUntilFirst();
+      await showCustomDialog('Transfer sent', { message: receiptNotShownMessage('Your transfer') });
+    },
+  };
 }
 
 export type WalletTransferInputDialogProps = {
@@ -80,10 +106,8 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   const [page, setPage] = useState<0 | 1>(0);
   const sending = useWatch(_sendWalletTransferProvider).status === 'loading';
   const mounted = useMounted();
-  // From the tap on "Confirm" until the send has ended, further taps do nothing.
-  const busy = useRef(false);
-  // Kept across retries of one transfer, so a retry after a lost answer cannot send twice.
-  const saleKey = useSaleKey();
+  // Held open while the transfer is sent (the back key does nothing), so its ending is never hidden.
+  const move = useMoneyMove();
 
   const _amount = () => transferAmount(amountText);
 
@@ -102,47 +126,12 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
     setPage(1);
   };
 
-  const _failed = async (scope: Scope, error: unknown) => {
-    const outcome = saleFailure(error);
-    if (outcome === 'refused') {
-      saleKey.end();
-      await showErrorMessage(error);
-      return;
-    }
-    void scope.notifier(walletProvider).refresh();
-    if (outcome === 'unknown') {
-      debugFailure('Sending a wallet transfer; its outcome is unknown', error);
-      await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage(type.label) });
-      return;
-    }
-    // Taken, in an answer the app cannot read: the money moved, only the receipt is missing.
-    saleKey.end();
-    debugFailure('Reading the answer of a sent wallet transfer', error);
-    refreshAfterTransfer(scope);
-    navigator.popUntilFirst();
-    await showCustomDialog('Transfer sent', { message: receiptNotShownMessage('Your transfer') });
-  };
-
-  const _sendTransfer = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const scope = appScope();
-    const amount = _amount();
-    try {
-      let transfer: WalletTransfer;
-      try {
-        const key = saleKey.forSale(JSON.stringify([recipient.id ?? null, type.code, amount]));
-        transfer = await scope.notifier(_sendWalletTransferProvider).send(amount, recipient, type, key);
-      } catch (error) {
-        await _failed(scope, error);
-        return;
-      }
-      saleKey.end();
-      if (mounted.current) route.close(transfer);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const _sendTransfer = () =>
+    move.run(
+      transferMove(appScope(), { amount: _amount(), recipient, walletType: type }, (transfer) => {
+        if (mounted.current) route.close(transfer);
+      }),
+    );
 
   const onBackgroundClick = (event: MouseEvent) => {
     if (!(event.target as HTMLElement).closest('input, select, button')) unfocus();

@@ -1,5 +1,4 @@
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import { navigator, showBottomSheet, showDialog } from '@/core/navigator';
 import { notifierProvider } from '@/core/state';
@@ -8,8 +7,6 @@ import { useMounted } from '@/core/use_mounted';
 import type { User } from '@/models/user';
 import type { WalletTransfer } from '@/models/wallet_transfer';
 import type { WalletType } from '@/models/wallet_type';
-import { homeRecentTransactionsProvider } from '@/providers/transactions_provider';
-import { walletProvider } from '@/providers/wallet_provider';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
@@ -89,12 +86,8 @@ export function WalletTransferPage({ walletType }: WalletTransferPageProps) {
     } finally {
       selecting.current = false;
     }
+    // The transfer went through; the dialog's move has reloaded the wallet and the recent activity.
     if (!transfer) return;
-    const scope = appScope();
-    void scope.notifier(walletProvider).refresh();
-    scope
-      .refresh(homeRecentTransactionsProvider)
-      .catch((error) => debugFailure('Refreshing recent transactions', error));
     if (mounted.current) navigator.popUntilFirst();
     await _showSuccessMessage(transfer);
   };

@@ -1,25 +1,24 @@
 import { format } from 'date-fns';
-import { createContext, type MouseEvent, type ReactNode, useContext, useId, useRef, useState } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext, useId, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { isolate } from '@/core/bidi_text';
-import { debugFailure } from '@/core/helpers';
+import { DoubleExtension } from '@/core/extensions';
 import { navigator, showDialog } from '@/core/navigator';
-import { useSaleKey } from '@/core/sale_key';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { useMounted } from '@/core/use_mounted';
 import type { PaymentChannel } from '@/models/payment_channel';
 import type { Topup } from '@/models/topup';
 import { WalletType } from '@/models/wallet_type';
+import { useMoneyMove } from '@/pages/money_move';
 import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { redeemEwalletPayment } from '@/repositories/ewallet_payment_repository';
 import { checkAmount, topupAmountRule } from '@/services/amount_rules';
-import { receiptNotShownMessage, saleFailure, unknownOutcomeMessage } from '@/services/sale_outcome';
+import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { showCustomDialog } from '@/widgets/custom_dialog';
-import { showErrorMessage } from '@/widgets/error_message';
 import { FieldMessage } from '@/widgets/field_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { showDatePicker, showTimePicker } from '@/widgets/pickers/show_pickers';
@@ -136,10 +135,6 @@ function PickerField({ label, value, icon, onTap }: PickerFieldProps) {
   );
 }
 
-function refreshWallet(scope: Scope): void {
-  void scope.notifier(walletProvider).refresh();
-}
-
 export type RedeemCreditsPageProps = { channel: PaymentChannel };
 
 /** The redeem form of a payment made in an e-wallet's app. */
@@ -153,10 +148,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
   const [time, setTime] = useState<TimeOfDay | undefined>();
   const redeeming = useWatch(_ewalletRedeemProvider).status === 'loading';
   const mounted = useMounted();
-  // From the tap on "Redeem" until its flow has ended, further taps do nothing.
-  const busy = useRef(false);
-  // Kept across retries of one redeem, so a retry after a lost answer cannot credit twice.
-  const saleKey = useSaleKey();
+  const move = useMoneyMove();
 
   // An empty amount stops the redeem without a word, as a missing date or time does; an amount that
   // cannot be credited as typed is told by its field.
@@ -183,53 +175,33 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
     if (picked && mounted.current) setTime(picked);
   };
 
-  const _failed = async (scope: Scope, error: unknown) => {
-    const outcome = saleFailure(error);
-    if (outcome === 'refused') {
-      saleKey.end();
-      await showErrorMessage(error);
-      return;
-    }
-    refreshWallet(scope);
-    if (outcome === 'unknown') {
-      debugFailure('Redeeming an e-wallet payment; its outcome is unknown', error);
-      await showCustomDialog('Uh oh!', { icon: 'warning', message: unknownOutcomeMessage(walletType.label) });
-      return;
-    }
-    saleKey.end();
-    debugFailure('Reading the answer of a redeemed e-wallet payment', error);
-    if (mounted.current) navigator.popUntilFirst();
-    await showCustomDialog('Top-up redeemed', { message: receiptNotShownMessage('Your top-up') });
-  };
-
   const _redeem = async (scope: Scope) => {
     unfocus();
-    if (busy.current) return;
+    if (move.busy) return;
     const amount = _checkedAmount();
     if (!date || !time || amount === undefined) return;
     const dateTime = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0);
-    busy.current = true;
-    try {
-      let topup: Topup;
-      try {
-        const key = saleKey.forSale(
-          JSON.stringify([channel.channel ?? null, walletType.code, reference, dateTime.getTime(), amount]),
-        );
-        topup = await scope
-          .notifier(_ewalletRedeemProvider)
-          .redeem(amount, dateTime, channel, reference, walletType, key);
-      } catch (error) {
-        await _failed(scope, error);
-        return;
-      }
-      saleKey.end();
-      refreshWallet(scope);
-      if (!mounted.current) return;
-      navigator.popUntilFirst();
-      await showDialog(<RedeemSuccessDialog topup={topup} />, { barrierDismissible: true, barrierBlur: 2 });
-    } finally {
-      busy.current = false;
-    }
+    await move.run<Topup>({
+      record: {
+        kind: 'redeem',
+        what: DoubleExtension.format(amount),
+        to: channel.name ?? '',
+        wallet: walletType.label,
+      },
+      body: JSON.stringify([channel.channel ?? null, walletType.code, reference, dateTime.getTime(), amount]),
+      send: (key) =>
+        scope.notifier(_ewalletRedeemProvider).redeem(amount, dateTime, channel, reference, walletType, key),
+      refresh: () => void scope.notifier(walletProvider).refresh(),
+      // Shown whatever became of the page meanwhile: a redeem that went through is never left unsaid.
+      taken: async (topup) => {
+        if (mounted.current) navigator.popUntilFirst();
+        await showDialog(<RedeemSuccessDialog topup={topup} />, { barrierDismissible: true, barrierBlur: 2 });
+      },
+      takenUnread: async () => {
+        if (mounted.current) navigator.popUntilFirst();
+        await showCustomDialog('Top-up redeemed', { message: receiptNotShownMessage('Your top-up') });
+      },
+    });
   };
 
   const onBackgroundClick = (event: MouseEvent) => {

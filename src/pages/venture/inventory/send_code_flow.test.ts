@@ -58,7 +58,10 @@ vi.mock('@/widgets/ui_helpers', () => ({
     log.push(`goToPage ${page.type.name} ${detail}`);
   },
 }));
-vi.mock('@/core/navigator', () => ({ navigator: { popUntilFirst: () => log.push('popUntilFirst') } }));
+vi.mock('@/core/navigator', () => ({
+  navigator: { popUntilFirst: () => log.push('popUntilFirst') },
+  holdBackKey: () => () => undefined,
+}));
 
 const { SendCodeFlow, ALREADY_REGISTERED_MESSAGE, UNKNOWN_OUTCOME_MESSAGE, USERNAME_NOT_FOUND_MESSAGE } =
   await import('./send_code_flow');
@@ -144,8 +147,6 @@ describe('SendCodeFlow._confirm', () => {
         'showLoader',
         'verify mobile_no "09171234503"',
         'hideLoader',
-        'showLoader',
-        'hideLoader',
         `dialog "Error" "${ALREADY_REGISTERED_MESSAGE}"`,
         'mode username',
         'dialog "Send Venture Code"',
@@ -165,8 +166,6 @@ describe('SendCodeFlow._confirm', () => {
       [
         'showLoader',
         'verify mobile_no "09171234503"',
-        'hideLoader',
-        'showLoader',
         'hideLoader',
         `dialog "Error" "${ALREADY_REGISTERED_MESSAGE}"`,
       ],
@@ -228,22 +227,26 @@ describe('SendCodeFlow._confirm', () => {
     [
       'a refused check',
       () => (verified.error = serviceRefusal('The target is invalid.')),
-      'The target is invalid.',
+      'Uh oh! "The target is invalid."',
     ],
     [
       'a refused send',
       () => (sendResult.error = serviceRefusal('The code is no longer available.')),
-      'The code is no longer available.',
+      'Uh oh! "The code is no longer available."',
     ],
-    ['a send whose answer was lost', () => (sendResult.error = lostAnswer()), UNKNOWN_OUTCOME_MESSAGE],
+    [
+      'a send whose answer was lost',
+      () => (sendResult.error = lostAnswer()),
+      `dialog "Uh oh!" "${UNKNOWN_OUTCOME_MESSAGE}"`,
+    ],
   ])(
     '%s ends in "Uh oh!" with the loader hidden, and the promise never rejects',
-    async (_case, arrange, message) => {
+    async (_case, arrange, ending) => {
       arrange();
       const { flow } = page(SendMode.mobileNo, '09990001111');
       await expect(flow._confirm()).resolves.toBeUndefined();
       expect(log.at(-2)).toBe('hideLoader');
-      expect(log.at(-1)).toBe(`Uh oh! "${message}"`);
+      expect(log.at(-1)).toBe(ending);
       expect(flow.busy).toBe(false);
     },
   );

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 import { debugFailure } from '@/core/helpers';
 import { navigator } from '@/core/navigator';
 import type { ActivationCode } from '@/models/activation_code';
 import type { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { SendMode } from '@/models/send_mode';
 import type { User } from '@/models/user';
+import { MoneyMove } from '@/pages/money_move';
 import {
   sendActivationCode,
   transferActivationCode,
   verifySendCodeRecipient,
 } from '@/repositories/activation_code_repository';
-import { saleFailure } from '@/services/sale_outcome';
+import type { MoveRecord } from '@/services/money_moves';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
@@ -58,23 +58,14 @@ async function showFailure(error: unknown): Promise<void> {
   await showErrorMessage(error);
 }
 
-// A send or transfer whose answer was lost (or cannot be read) is not reported as failed: the code
-// may have moved.
-async function showGiveAwayFailure(error: unknown): Promise<void> {
-  hideLoader();
-  await showErrorMessage(saleFailure(error) === 'unknown' ? UNKNOWN_OUTCOME_MESSAGE : error);
-}
-
-// The service took the request and only its answer's body cannot be read: the code has moved.
-const moved = (error: unknown) => saleFailure(error) === 'taken';
-
 /** The send page's flow. */
 export class SendCodeFlow {
   readonly #view: SendCodeView;
+  // The whole flow, the recipient's check and its questions included, runs once at a time.
   #busy = false;
-  // One key per request body: a retry of the same request carries the same key, so the service
-  // can answer it without giving the code away twice; another recipient is another request.
-  #key: { body: string; value: string } | undefined;
+  // The give-away itself: a retry of the same request carries the same key, so the service can
+  // answer it without giving the code away twice; another recipient is another request.
+  readonly #move = new MoneyMove();
 
   constructor(view: SendCodeView) {
     this.#view = view;
@@ -120,9 +111,7 @@ export class SendCodeFlow {
 
   /** Mobile mode: sends to a number of no member; a member's number is offered as a transfer. */
   async _sendCode(recipient: User | undefined): Promise<void> {
-    showLoader();
     if (recipient) {
-      hideLoader();
       const answer = await showCustomDialog('Error', {
         icon: 'warning',
         message: ALREADY_REGISTERED_MESSAGE,
@@ -134,18 +123,13 @@ export class SendCodeFlow {
       return;
     }
     const mobileNo = this.#view.text();
-    try {
-      await sendActivationCode(this.#view.code, mobileNo, {
-        idempotencyKey: this.#keyFor(`send ${mobileNo}`),
-      });
-    } catch (error) {
-      if (!moved(error)) {
-        await showGiveAwayFailure(error);
-        return;
-      }
-    }
-    hideLoader();
-    await this.#finish(<SendSuccessPage inventory={this.#view.inventory} mobileNo={mobileNo} />);
+    const { code, inventory } = this.#view;
+    await this.#giveAway({
+      record: { kind: 'code_send', what: code.code ?? '', to: mobileNo },
+      body: `send ${mobileNo}`,
+      send: (key) => sendActivationCode(code, mobileNo, { idempotencyKey: key }),
+      success: <SendSuccessPage inventory={inventory} mobileNo={mobileNo} />,
+    });
   }
 
   /** Username mode: asks to confirm, then moves the code into the recipient's vault. */
@@ -164,34 +148,39 @@ export class SendCodeFlow {
       ),
     });
     if (answer !== 1) return;
-    showLoader();
-    try {
-      await transferActivationCode(this.#view.code, recipient, {
-        idempotencyKey: this.#keyFor(`transfer ${recipient.id}`),
-      });
-    } catch (error) {
-      if (!moved(error)) {
-        await showGiveAwayFailure(error);
-        return;
+    const { code, inventory } = this.#view;
+    await this.#giveAway({
+      record: { kind: 'code_transfer', what: code.code ?? '', to: recipient.username ?? '' },
+      body: `transfer ${recipient.id}`,
+      send: (key) => transferActivationCode(code, recipient, { idempotencyKey: key }),
+      success: <TransferSuccessPage inventory={inventory} recipient={recipient} />,
+    });
+  }
+
+  // Sends the code away as a money move. Once it has left the vault (its answer read or not), the
+  // member sees the success page and then goes back to the first page of the app, whatever that
+  // page does.
+  async #giveAway(move: {
+    record: MoveRecord;
+    body: string;
+    send: (key: string) => Promise<unknown>;
+    success: ReactNode;
+  }): Promise<void> {
+    const finish = async () => {
+      try {
+        await goToPage(move.success);
+      } finally {
+        if (this.#view.isShown()) navigator.popUntilFirst();
       }
-    }
-    hideLoader();
-    await this.#finish(<TransferSuccessPage inventory={this.#view.inventory} recipient={recipient} />);
-  }
-
-  // The code has left the vault: the member goes back to the first page of the app, whatever the
-  // success page does.
-  async #finish(successPage: ReactNode): Promise<void> {
-    this.#key = undefined;
-    try {
-      await goToPage(successPage);
-    } finally {
-      if (this.#view.isShown()) navigator.popUntilFirst();
-    }
-  }
-
-  #keyFor(body: string): string {
-    if (this.#key?.body !== body) this.#key = { body, value: uuidv4() };
-    return this.#key.value;
+    };
+    await this.#move.run({
+      record: move.record,
+      body: move.body,
+      send: move.send,
+      loader: true,
+      taken: finish,
+      takenUnread: finish,
+      unknownMessage: UNKNOWN_OUTCOME_MESSAGE,
+    });
   }
 }

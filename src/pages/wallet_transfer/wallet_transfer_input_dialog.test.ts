@@ -1,0 +1,101 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { appScope, restartApp } from '@/core/app_scope';
+import { navigator } from '@/core/navigator';
+import { UnreadableAnswerError } from '@/core/unreadable_answer';
+import { User } from '@/models/user';
+import { Wallet } from '@/models/wallet';
+import { WalletTransfer } from '@/models/wallet_transfer';
+import { WalletType } from '@/models/wallet_type';
+import { MoneyMove } from '@/pages/money_move';
+
+// What the transfer did, in order.
+const { steps, fakes } = vi.hoisted(() => ({
+  steps: [] as string[],
+  fakes: { send: (async () => undefined) as () => Promise<unknown> },
+}));
+
+vi.mock('@/repositories/wallet_transfer_repository', () => ({
+  sendWalletTransfer: (amount: number, _recipient: unknown, _type: unknown, key?: string) => {
+    steps.push(`send ${amount} (key: ${key !== undefined})`);
+    return fakes.send();
+  },
+}));
+vi.mock('@/repositories/wallet_repository', () => ({
+  fetchWallet: async () => {
+    steps.push('wallet');
+    return new Wallet({ load: 4923 });
+  },
+}));
+vi.mock('@/repositories/transactions_repository', () => ({
+  fetchRecentTransactions: async () => [],
+}));
+vi.mock('@/providers/auth_provider', async (original) => ({
+  ...(await original<typeof import('@/providers/auth_provider')>()),
+  isSignedIn: () => true,
+}));
+vi.mock('@/widgets/custom_dialog', () => ({
+  showCustomDialog: async (title: string, options: { message?: string }) => {
+    steps.push(`dialog ${title}: ${options.message}`);
+  },
+}));
+vi.mock('@/widgets/error_message', () => ({
+  showErrorMessage: async (failure: unknown) => {
+    steps.push(`error ${failure instanceof Error ? failure.message : String(failure)}`);
+  },
+}));
+
+const { transferMove } = await import('./wallet_transfer_input_dialog');
+
+const ana = new User({ id: 15, username: 'ana' });
+
+function run() {
+  return new MoneyMove().run(
+    transferMove(appScope(), { amount: 77, recipient: ana, walletType: WalletType.load }, (transfer) =>
+      steps.push(`closed with ${transfer.amount}`),
+    ),
+  );
+}
+
+beforeEach(() => {
+  steps.length = 0;
+  vi.spyOn(navigator, 'popUntilFirst').mockImplementation(() => void steps.push('back to first'));
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  restartApp();
+});
+
+describe('the transfer as a money move', () => {
+  test('a transfer taken with an unreadable answer loads the wallet once and says it went through', async () => {
+    fakes.send = async () => {
+      throw new UnreadableAnswerError(200, new Error('WalletTransfer.amount: expected a number'));
+    };
+    expect(await run()).toBe('taken');
+    expect(steps).toEqual([
+      'send 77 (key: true)',
+      'wallet',
+      'back to first',
+      'dialog Transfer sent: Your transfer went through, but its receipt could not be shown. You can find it in your recent activity.',
+    ]);
+  });
+
+  test('a taken transfer loads the wallet once and closes the dialog with the transfer', async () => {
+    fakes.send = async () => new WalletTransfer({ amount: 77 });
+    expect(await run()).toBe('taken');
+    expect(steps).toEqual(['send 77 (key: true)', 'wallet', 'closed with 77']);
+  });
+
+  test('a lost answer loads the wallet once and says what to check', async () => {
+    fakes.send = async () => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    };
+    expect(await run()).toBe('unknown');
+    expect(steps.filter((s) => s === 'wallet')).toHaveLength(1);
+    expect(steps.at(-1)).toMatch(
+      /^dialog Uh oh!: .*Please check your \u2068Load Wallet\u2069 or your recent/,
+    );
+  });
+});
