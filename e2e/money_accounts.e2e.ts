@@ -1,6 +1,7 @@
+import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
-import { signIn } from './session.ts';
+import { dismissPopups, expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from './session.ts';
 
 // The moves that activate, place or make an account, when the service took them and the answer was
 // lost on the way back: the member reads that the outcome is not known and what to check, and the
@@ -272,4 +273,53 @@ test('after a Free encoding the pending placements and their badge are current a
   await expect(
     page.getByRole('list', { name: 'Pending placements' }).getByRole('listitem', { name: 'Tess Yu' }),
   ).toBeVisible();
+});
+
+test('a visitor’s registration whose answer was lost: the retry makes the one account he signs in to', async ({
+  page,
+}) => {
+  await dismissPopups(page);
+  await page.goto('/');
+  await skipIntro(page);
+  await openLoginPage(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('button', { name: /^Free/ }).click();
+  await page.getByRole('button', { name: 'Choose Venture' }).click();
+  await expect(page.getByRole('heading', { name: 'Tell us about yourself' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('li');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('m');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('wei');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await fillAddress(page);
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  const here = current(page);
+  await here.getByRole('textbox', { name: 'Username', exact: true }).fill('liwei');
+  await here.getByLabel('Password', { exact: true }).fill('secret12');
+  await here.getByLabel('Confirm Password').fill('secret12');
+  await here.getByRole('textbox', { name: 'Mobile Number' }).fill('09183334444');
+  await expect(here.getByRole('img', { name: 'Verified' })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Review your information' })).toBeVisible();
+  await page
+    .getByRole('checkbox', { name: 'I agree to the Terms and Conditions and Privacy Policy' })
+    .check();
+
+  const registrations = postsTo(page, '/api/registration/free');
+  await loseNextAnswer(page, '/api/registration/free');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const sheet = page.locator('[data-route="sheet"]');
+  await sheet.getByRole('textbox', { name: 'Verification code' }).fill(DEMO_OTP);
+  await sheet.getByRole('button', { name: 'Verify' }).click();
+  const uhOh = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(uhOh).toContainText('We could not confirm whether the account was created');
+  await uhOh.getByRole('button', { name: 'OK' }).click();
+
+  // The retry asks for no new code and is answered as the account made.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+  await expect(page.getByText('The username has already been taken.')).toHaveCount(0);
+  expectOneKeyTwice(registrations);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page, 'liwei', 'secret12');
+  await expectSignedIn(page);
 });
