@@ -3,10 +3,14 @@ import { slice } from './scope.ts';
 import { sessionMemberId } from './session.ts';
 
 // Money-moving POSTs honour an "Idempotency-Key" header: a request whose key this scope has already
-// seen for the same member and path gets the first answer again (status and body) and runs nothing,
+// seen for the same sender and path gets the first answer again (status and body) and runs nothing,
 // so a member whose answer was lost can send the same sale again without paying twice. A repeat that
 // arrives while the first is still running waits for its answer. A key sent again with another body
 // is refused: it would hide a client that reuses one key for two different sales.
+//
+// The sender is the signed-in member, or the visitor for a request without a valid token (a
+// registration is a visitor's move): visitors' keys are kept by key and path within the data scope,
+// apart from every member's, so a member's key never answers a visitor's request nor the reverse.
 //
 //   app.post('/topup', idempotent, async (c) => { ... });
 
@@ -27,10 +31,9 @@ function replay(answer: Answer): Response {
 
 export const idempotent: MiddlewareHandler = async (c, next) => {
   const key = c.req.header(IDEMPOTENCY_HEADER);
-  const member = sessionMemberId(c);
-  // A visitor's request is refused by the route itself; there is nothing to remember for it.
-  if (!key || member === undefined) return next();
-  const id = JSON.stringify([member, c.req.method, c.req.path, key]);
+  if (!key) return next();
+  const sender = sessionMemberId(c) ?? 'visitor';
+  const id = JSON.stringify([sender, c.req.method, c.req.path, key]);
   const requestBody = await c.req.text();
   const store = seen(c);
   for (let earlier = store.get(id); earlier; earlier = store.get(id)) {

@@ -12,6 +12,7 @@ import {
   publicUser,
   requireMember,
 } from '../domain/index.ts';
+import { idempotent } from '../idempotency.ts';
 import { unauthenticated } from '../session.ts';
 
 // The member's network: approving and declining the activation requests that wait for him, his
@@ -84,7 +85,7 @@ function matchesSearch(m: Member, text: string): boolean {
 }
 
 export function registerNetwork(app: Hono): void {
-  app.post('/approval-requests/approve', async (c) => {
+  app.post('/approval-requests/approve', idempotent, async (c) => {
     const me = requireMember(c);
     if (!me) return unauthenticated(c);
     const d = domain(c);

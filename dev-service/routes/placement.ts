@@ -10,6 +10,7 @@ import {
   requireMember,
 } from '../domain/index.ts';
 import { incomeStatusJson } from '../domain/views.ts';
+import { idempotent } from '../idempotency.ts';
 import { jsonBody } from '../request.ts';
 import { unauthenticated } from '../session.ts';
 
@@ -91,7 +92,7 @@ export function registerPlacement(app: Hono): void {
     return c.json({ genealogy: genealogyJson(d, parent, 1), income_status: incomeStatusJson(d, me.id) });
   });
 
-  app.post('/account-placements', async (c) => {
+  app.post('/account-placements', idempotent, async (c) => {
     const pending = await pendingOf(c);
     if ('reply' in pending) return pending.reply;
     const { me, d, body, request } = pending;

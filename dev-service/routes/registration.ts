@@ -14,6 +14,7 @@ import {
   requireMember,
   uuidFor,
 } from '../domain/index.ts';
+import { idempotent } from '../idempotency.ts';
 import { invalidFields, jsonBody, text } from '../request.ts';
 import { slice } from '../scope.ts';
 import { seedCountries, seedProvinces } from '../seed/registration.ts';
@@ -394,8 +395,8 @@ export function registerRegistration(app: Hono): void {
     return c.json({ message: 'Verified.' });
   });
 
-  app.post('/registration', (c) => createAccount(c, { paid: true, encode: false }));
-  app.post('/registration/free', (c) => createAccount(c, { paid: false, encode: false }));
-  app.post('/encode', (c) => createAccount(c, { paid: true, encode: true }));
-  app.post('/encode/free', (c) => createAccount(c, { paid: false, encode: true }));
+  app.post('/registration', idempotent, (c) => createAccount(c, { paid: true, encode: false }));
+  app.post('/registration/free', idempotent, (c) => createAccount(c, { paid: false, encode: false }));
+  app.post('/encode', idempotent, (c) => createAccount(c, { paid: true, encode: true }));
+  app.post('/encode/free', idempotent, (c) => createAccount(c, { paid: false, encode: true }));
 }

@@ -9,11 +9,22 @@ import { WizardNotifier } from './wizard_state';
 
 /** The encode wizard's state: a signed-in member creates an account under himself. */
 export class EncodeNotifier extends WizardNotifier {
-  protected submitPaid(details: AccountDetails, address: Address, pkg: Package, info: PersonalInfo) {
-    return encodeAccount(details, address, pkg, info);
+  protected submitPaid(
+    details: AccountDetails,
+    address: Address,
+    pkg: Package,
+    info: PersonalInfo,
+    idempotencyKey?: string,
+  ) {
+    return encodeAccount(details, address, pkg, info, idempotencyKey);
   }
-  protected submitFreeAccount(details: AccountDetails, address: Address, info: PersonalInfo) {
-    return encodeFreeAccount(details, address, info);
+  protected submitFreeAccount(
+    details: AccountDetails,
+    address: Address,
+    info: PersonalInfo,
+    idempotencyKey?: string,
+  ) {
+    return encodeFreeAccount(details, address, info, idempotencyKey);
   }
 }
 

@@ -24,11 +24,22 @@ export class RegistrationNotifier extends WizardNotifier {
     this.notifyListeners();
   }
 
-  protected submitPaid(details: AccountDetails, address: Address, pkg: Package, info: PersonalInfo) {
-    return registerAccount(details, address, pkg, info);
+  protected submitPaid(
+    details: AccountDetails,
+    address: Address,
+    pkg: Package,
+    info: PersonalInfo,
+    idempotencyKey?: string,
+  ) {
+    return registerAccount(details, address, pkg, info, idempotencyKey);
   }
-  protected submitFreeAccount(details: AccountDetails, address: Address, info: PersonalInfo) {
-    return registerFreeAccount(details, address, info);
+  protected submitFreeAccount(
+    details: AccountDetails,
+    address: Address,
+    info: PersonalInfo,
+    idempotencyKey?: string,
+  ) {
+    return registerFreeAccount(details, address, info, idempotencyKey);
   }
 }
 

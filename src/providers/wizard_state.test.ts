@@ -8,7 +8,8 @@ import { PersonalInfo } from '@/models/registration/personal_info';
 import { RegistrationNotifier } from './registration_provider';
 import { WizardPage } from './wizard_state';
 
-vi.mock('@/repositories/registration_repository', () => ({
+vi.mock('@/repositories/registration_repository', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/repositories/registration_repository')>()),
   registerAccount: vi.fn(async () => undefined),
   registerFreeAccount: vi.fn(async () => undefined),
   encodeAccount: vi.fn(async () => undefined),
@@ -129,5 +130,25 @@ describe('wizard state', () => {
     await w.submitFree();
     expect(repo.registerAccount).toHaveBeenCalledTimes(1);
     expect(repo.registerFreeAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the submission under its key; the same steps are the same submission, a changed one another', async () => {
+    const repo = await import('@/repositories/registration_repository');
+    const w = new RegistrationNotifier();
+    w.setPackageType(Package.retailer);
+    w.setPersonalInfo(info);
+    w.setAddress(address);
+    w.setAccountDetails(details('0917', ''));
+    const first = w.submission(false);
+    expect(w.submission(false)).toBe(first);
+    expect(w.submission(true)).not.toBe(first);
+    await w.submit('key-1');
+    await w.submitFree('key-2');
+    expect(vi.mocked(repo.registerAccount).mock.calls[0][4]).toBe('key-1');
+    expect(vi.mocked(repo.registerFreeAccount).mock.calls[0][3]).toBe('key-2');
+    w.setAccountDetails(details('0918', ''));
+    expect(w.submission(false)).not.toBe(first);
+    w.reset();
+    expect(() => w.submission(false)).toThrow('missing');
   });
 });

@@ -5,6 +5,7 @@ import type { Address } from '@/models/address';
 import { Package } from '@/models/package';
 import type { AccountDetails } from '@/models/registration/account_details';
 import type { PersonalInfo } from '@/models/registration/personal_info';
+import { freeBody, paidBody } from '@/repositories/registration_repository';
 
 // The state of one member wizard (registration or encoding): the page shown, how many steps are done
 // and what each step produced. The published value is a change counter; screens read the fields.
@@ -147,16 +148,26 @@ export abstract class WizardNotifier extends Notifier<number> {
     return { pkg, info, address, details };
   }
 
-  /** Submits the paid account (packages 2 to 6); fails with the service's error. */
-  async submit(): Promise<void> {
+  /**
+   * What the submission of the paid (or, with `free`, the Free) account sends, as one text: the same
+   * text is the same account, whose retry reuses its idempotency key. Fails as the submission would
+   * when a step's value is missing.
+   */
+  submission(free: boolean): string {
     const { pkg, info, address, details } = this.complete();
-    await this.submitPaid(details, address, pkg, info);
+    return JSON.stringify(free ? freeBody(details, address, info) : paidBody(details, address, pkg, info));
   }
 
-  /** Submits the Free account (package 1); the package itself is not sent. */
-  async submitFree(): Promise<void> {
+  /** Submits the paid account (packages 2 to 6) under `idempotencyKey`; fails with the service's error. */
+  async submit(idempotencyKey?: string): Promise<void> {
+    const { pkg, info, address, details } = this.complete();
+    await this.submitPaid(details, address, pkg, info, idempotencyKey);
+  }
+
+  /** Submits the Free account (package 1) under `idempotencyKey`; the package itself is not sent. */
+  async submitFree(idempotencyKey?: string): Promise<void> {
     const { info, address, details } = this.complete();
-    await this.submitFreeAccount(details, address, info);
+    await this.submitFreeAccount(details, address, info, idempotencyKey);
   }
 
   protected abstract submitPaid(
@@ -164,11 +175,13 @@ export abstract class WizardNotifier extends Notifier<number> {
     address: Address,
     pkg: Package,
     info: PersonalInfo,
+    idempotencyKey?: string,
   ): Promise<void>;
 
   protected abstract submitFreeAccount(
     details: AccountDetails,
     address: Address,
     info: PersonalInfo,
+    idempotencyKey?: string,
   ): Promise<void>;
 }

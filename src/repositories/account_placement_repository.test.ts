@@ -93,13 +93,15 @@ describe('the placement calls', () => {
       service.http.on('POST', path, { body: { message: 'OK' } });
     }
     const request = new PlacementRequest({ id: 31 });
-    await placeAccount(new User({ id: 8 }), request, NetworkPosition.right);
+    await placeAccount(new User({ id: 8 }), request, NetworkPosition.right, 'place-1');
     await deletePlacement(new PlacementRequest());
     await transfer(request, new User({ id: 15 }));
     const body = (path: string) => service.http.sentTo(path, 'POST')[0].data;
     expect(body('/account-placements')).toBe(
       '{"placement_request_id":31,"placement_id":8,"position":"RIGHT"}',
     );
+    // The placement moves a member for good: its key makes a retry the same placement.
+    expect(service.http.sentTo('/account-placements', 'POST')[0].headers['idempotency-key']).toBe('place-1');
     expect(body('/account-placements/delete')).toBe('{"placement_request_id":null}');
     expect(body('/account-placements/transfer')).toBe('{"placement_request_id":31,"new_sponsor_id":15}');
   });

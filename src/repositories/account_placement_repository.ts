@@ -1,6 +1,7 @@
 import { apiClient } from '@/core/api_client';
 import { asList, asObject, JsonReadError } from '@/core/json';
 import { withQuery } from '@/core/query_string';
+import { idempotencyHeaders } from '@/core/sale_key';
 import type { NetworkPosition } from '@/models/network_position';
 import { PlacementInfo } from '@/models/placement_info';
 import { PlacementRequest } from '@/models/placement_request';
@@ -50,17 +51,25 @@ export async function fetchPlacementInfo(placementId: number): Promise<Placement
   return PlacementInfo.fromJson(asObject(res.data, 'placement-info'));
 }
 
-/** Places the request's member on `position` under `placement`. */
+/**
+ * Places the request's member on `position` under `placement`. The request carries the placement's
+ * idempotency key, so a retry after a lost answer is answered as placed rather than refused.
+ */
 export async function placeAccount(
   placement: User,
   request: PlacementRequest,
   position: NetworkPosition,
+  idempotencyKey?: string,
 ): Promise<void> {
-  await apiClient.post('/account-placements', {
-    placement_request_id: request.id ?? null,
-    placement_id: placement.id ?? null,
-    position: position.value,
-  });
+  await apiClient.post(
+    '/account-placements',
+    {
+      placement_request_id: request.id ?? null,
+      placement_id: placement.id ?? null,
+      position: position.value,
+    },
+    { headers: idempotencyHeaders(idempotencyKey) },
+  );
 }
 
 /** Deletes the request. */

@@ -56,6 +56,15 @@ describe('activation request calls', () => {
     },
   );
 
+  it('an approval carries its idempotency key; without one, no header', async () => {
+    http.on('POST', '/approval-requests/approve', { body: { message: 'ok' } });
+    await approveRequest(new ApprovalRequest({ id: 51 }), 'approval-1');
+    await approveRequest(new ApprovalRequest({ id: 51 }));
+    expect(
+      http.sentTo('/approval-requests/approve', 'POST').map((r) => r.headers['idempotency-key']),
+    ).toEqual(['approval-1', undefined]);
+  });
+
   it('fails a failed approval with the client’s error', async () => {
     http.on('POST', '/approval-requests/approve', { status: 422, body: { message: 'Insufficient' } });
     await expect(approveRequest(new ApprovalRequest({ id: 1 }))).rejects.toMatchObject({

@@ -1,5 +1,6 @@
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
+import { idempotencyHeaders } from '@/core/sale_key';
 import { ApprovalRequest } from '@/models/approval_request';
 
 // The body of an approval or a decline: the one key the service reads, whatever else the request holds.
@@ -11,9 +12,14 @@ export async function fetchApprovalRequests(): Promise<ApprovalRequest[]> {
   return asList(res.data, 'approval requests').map((item) => ApprovalRequest.fromJson(item));
 }
 
-/** Approves (activates) the account of `request`; the answer's body is not read. */
-export async function approveRequest(request: ApprovalRequest): Promise<void> {
-  await apiClient.post('/approval-requests/approve', requestBody(request));
+/**
+ * Approves (activates) the account of `request`, paid from the Load Wallet; the answer's body is not
+ * read. The request carries the approval's idempotency key, so a retry pays nothing twice.
+ */
+export async function approveRequest(request: ApprovalRequest, idempotencyKey?: string): Promise<void> {
+  await apiClient.post('/approval-requests/approve', requestBody(request), {
+    headers: idempotencyHeaders(idempotencyKey),
+  });
 }
 
 /** Declines the activation of `request`; the answer's body is not read. */

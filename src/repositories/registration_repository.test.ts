@@ -107,20 +107,34 @@ describe('submission bodies', () => {
   it.each([
     [
       'registration, paid',
-      () => registerAccount(typed, local, Package.enterprise, info),
+      () => registerAccount(typed, local, Package.enterprise, info, 'account-1'),
       '/registration',
       PAID_KEYS,
     ],
-    ['encoding, paid', () => encodeAccount(bare, abroad, Package.basicVenture, info), '/encode', PAID_KEYS],
-    ['registration, Free', () => registerFreeAccount(typed, local, info), '/registration/free', FREE_KEYS],
-    ['encoding, Free', () => encodeFreeAccount(bare, abroad, info), '/encode/free', FREE_KEYS],
-  ])('%s posts every key in the service’s order', async (_case, submit, path, keys) => {
-    http.on('POST', path, { status: 201, body: { message: 'ok' } });
-    await submit();
-    const sent = http.sentTo(path, 'POST');
-    expect(sent).toHaveLength(1);
-    expect(Object.keys(JSON.parse(String(sent[0].data)))).toEqual(keys);
-  });
+    [
+      'encoding, paid',
+      () => encodeAccount(bare, abroad, Package.basicVenture, info, 'account-1'),
+      '/encode',
+      PAID_KEYS,
+    ],
+    [
+      'registration, Free',
+      () => registerFreeAccount(typed, local, info, 'account-1'),
+      '/registration/free',
+      FREE_KEYS,
+    ],
+    ['encoding, Free', () => encodeFreeAccount(bare, abroad, info, 'account-1'), '/encode/free', FREE_KEYS],
+  ])(
+    '%s posts every key in the service’s order, under its idempotency key',
+    async (_case, submit, path, keys) => {
+      http.on('POST', path, { status: 201, body: { message: 'ok' } });
+      await submit();
+      const sent = http.sentTo(path, 'POST');
+      expect(sent).toHaveLength(1);
+      expect(Object.keys(JSON.parse(String(sent[0].data)))).toEqual(keys);
+      expect(sent[0].headers['idempotency-key']).toBe('account-1');
+    },
+  );
 
   it.each([
     ['retailer', Package.retailer, [null, null, null]],

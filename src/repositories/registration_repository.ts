@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
 import { withQuery } from '@/core/query_string';
+import { idempotencyHeaders } from '@/core/sale_key';
 import { ActivationCode } from '@/models/activation_code';
 import type { Address } from '@/models/address';
 import { Barangay } from '@/models/barangay';
@@ -14,7 +15,9 @@ import { ventureAreaFor } from '@/models/registration/venture_area';
 import { User } from '@/models/user';
 
 // The calls of the registration and encode wizards. The bodies are written key by key in the order
-// the service reads them, every key present: a part that was not chosen travels as null.
+// the service reads them, every key present: a part that was not chosen travels as null. The four
+// calls that create an account carry the submission's idempotency key: an account is made and its
+// code spent once, however often a submission whose answer was lost is sent again.
 
 type Body = Record<string, string | number | null>;
 
@@ -80,8 +83,11 @@ export async function registerAccount(
   address: Address,
   pkg: Package,
   info: PersonalInfo,
+  idempotencyKey?: string,
 ): Promise<void> {
-  await apiClient.post('/registration', paidBody(details, address, pkg, info));
+  await apiClient.post('/registration', paidBody(details, address, pkg, info), {
+    headers: idempotencyHeaders(idempotencyKey),
+  });
 }
 
 /** Creates a paid account for a new member under the signed-in member. */
@@ -90,8 +96,11 @@ export async function encodeAccount(
   address: Address,
   pkg: Package,
   info: PersonalInfo,
+  idempotencyKey?: string,
 ): Promise<void> {
-  await apiClient.post('/encode', paidBody(details, address, pkg, info));
+  await apiClient.post('/encode', paidBody(details, address, pkg, info), {
+    headers: idempotencyHeaders(idempotencyKey),
+  });
 }
 
 /** Registers the visitor's own Free account. */
@@ -99,8 +108,11 @@ export async function registerFreeAccount(
   details: AccountDetails,
   address: Address,
   info: PersonalInfo,
+  idempotencyKey?: string,
 ): Promise<void> {
-  await apiClient.post('/registration/free', freeBody(details, address, info));
+  await apiClient.post('/registration/free', freeBody(details, address, info), {
+    headers: idempotencyHeaders(idempotencyKey),
+  });
 }
 
 /** Creates a Free account for a new member under the signed-in member. */
@@ -108,8 +120,11 @@ export async function encodeFreeAccount(
   details: AccountDetails,
   address: Address,
   info: PersonalInfo,
+  idempotencyKey?: string,
 ): Promise<void> {
-  await apiClient.post('/encode/free', freeBody(details, address, info));
+  await apiClient.post('/encode/free', freeBody(details, address, info), {
+    headers: idempotencyHeaders(idempotencyKey),
+  });
 }
 
 /** Sends a one-time password to the new member's contact; the service reads either kind under "mobile_no". */

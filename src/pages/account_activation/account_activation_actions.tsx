@@ -4,6 +4,7 @@ import { debugFailure } from '@/core/helpers';
 import { showDialog, useRoute } from '@/core/navigator';
 import type { Scope } from '@/core/state';
 import type { ApprovalRequest } from '@/models/approval_request';
+import type { MoneyMove } from '@/pages/money_move';
 import { approvalRequestProvider } from '@/providers/approval_request_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { approveRequest, declineRequest } from '@/repositories/approval_requests_repository';
@@ -14,7 +15,7 @@ import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 import styles from './account_activation_page.module.css';
 
 // Approving and declining an activation request: each asks first, runs under the loader, and
-// refreshes the list. The names in the questions are the account's own (its member and his package),
+// refreshes the list. An approval moves money (the package's price), so it goes the money way. The names in the questions are the account's own (its member and his package),
 // never the request's package record.
 
 const LIGHT_BACKGROUND = '#F5F8FD';
@@ -104,24 +105,29 @@ function refreshRequests(scope: Scope): void {
 }
 
 /**
- * Asks, then approves `request` under the loader: the list is fetched again, the wallet reloads in
- * the background (its outcome is the wallet's own) and the congratulations follow. A failure shows
- * "Uh oh!" and leaves the list as it was.
+ * Asks, then approves `request` as one money move under the loader (its price comes from the Load
+ * Wallet): the list and the wallet reload once it ended but a refusal, and the congratulations follow
+ * a taken approval. `move` is the page's: a retry of the same request after a lost answer reuses its
+ * key, so the service answers it as approved and takes the price once.
  */
-export async function onApprove(scope: Scope, request: ApprovalRequest): Promise<void> {
+export async function onApprove(scope: Scope, request: ApprovalRequest, move: MoneyMove): Promise<void> {
   const answer = await ask('Accept Activation Request', <ApproveQuestion request={request} />, 'ACCEPT');
   if (answer === undefined) return;
-  try {
-    showLoader();
-    await approveRequest(request);
-    refreshRequests(scope);
-    void scope.notifier(walletProvider).refresh();
-    hideLoader();
-    void showSuccessMessage(request);
-  } catch (error) {
-    hideLoader();
-    await showErrorMessage(error);
-  }
+  const { fullname, packageName } = requestNames(request);
+  await move.run({
+    record: { kind: 'approval', what: packageName, to: fullname, wallet: 'Load Wallet' },
+    body: JSON.stringify({ approval_request_id: request.id ?? null }),
+    send: (key) => approveRequest(request, key),
+    refresh: () => {
+      refreshRequests(scope);
+      // The wallet's own holder shows its outcome.
+      void scope.notifier(walletProvider).refresh();
+    },
+    loader: true,
+    // The answer's body is not read: an approval the service took always has its message.
+    taken: () => void showSuccessMessage(request),
+    takenUnread: () => void showSuccessMessage(request),
+  });
 }
 
 /** Asks, then declines `request` under the loader and fetches the list again; no message follows. */

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { debugFailure } from '@/core/helpers';
 import { useScope, useWatch } from '@/core/state_react';
 import type { ApprovalRequest } from '@/models/approval_request';
+import { useMoneyMove } from '@/pages/money_move';
 import { approvalRequestProvider } from '@/providers/approval_request_provider';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
@@ -55,6 +56,7 @@ export function AccountActivationPage({ inVenture = false }: AccountActivationPa
   const requests = useWatch(approvalRequestProvider);
   // One question or action at a time: a second tap before the dialog is up must not open another.
   const busy = useRef(false);
+  const approvals = useMoneyMove();
 
   const refresh = () => {
     scope.refresh(approvalRequestProvider).catch((error) => debugFailure('Activation requests', error));
@@ -62,7 +64,7 @@ export function AccountActivationPage({ inVenture = false }: AccountActivationPa
   const onRefresh = () => {
     if (scope.read(bottomNavigationPageProvider) === MainTab.user || inVenture) refresh();
   };
-  const run = (action: typeof onApprove, request: ApprovalRequest) => () => {
+  const run = (action: typeof onDecline, request: ApprovalRequest) => () => {
     if (busy.current) return;
     busy.current = true;
     void action(scope, request).finally(() => {
@@ -91,7 +93,7 @@ export function AccountActivationPage({ inVenture = false }: AccountActivationPa
                 key={r.id ?? `i${i}`}
                 request={r}
                 onDecline={run(onDecline, r)}
-                onApprove={run(onApprove, r)}
+                onApprove={run((s, request) => onApprove(s, request, approvals), r)}
               />
             ))}
           </ul>

@@ -1,13 +1,15 @@
-import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
 import { type ReactNode, useRef, useState } from 'react';
 import { asset } from '@/assets/asset';
+import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
 import { openPage } from '@/core/page_table';
 import { useMounted } from '@/core/use_mounted';
 import { Address } from '@/models/address';
 import { Package } from '@/models/package';
 import type { AccountDetails } from '@/models/registration/account_details';
+import { type MoneyMove, useMoneyMove } from '@/pages/money_move';
+import { pendingPlacementProvider } from '@/providers/account_placement_provider';
 import type { RegistrationNotifier } from '@/providers/registration_provider';
 import type { WizardNotifier } from '@/providers/wizard_state';
 import { sendOtp, verifyOtp } from '@/repositories/registration_repository';
@@ -16,7 +18,7 @@ import { DropdownIcon } from '@/widgets/dropdown_icon';
 import { showErrorMessage } from '@/widgets/error_message';
 import { PageTitle } from '@/widgets/page_title';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
+import { goToPage } from '@/widgets/ui_helpers';
 import { showVerifyOtpModal } from '@/widgets/verify_otp';
 import styles from './confirmation.module.css';
 import { useWizard } from './use_wizard';
@@ -84,10 +86,6 @@ function upper(text: string | undefined): string | undefined {
   return text === undefined ? undefined : text.toUpperCase();
 }
 
-function isLostAnswer(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
-}
-
 async function openTerms(): Promise<void> {
   const { TermsAndConditionsPage } = await import('@/pages/terms_and_conditions_page');
   await goToPage(<TermsAndConditionsPage />);
@@ -147,10 +145,21 @@ type SubmitOptions = {
   consentMessage: string;
   table: ConfirmationTable;
   mounted: () => boolean;
+  /** The page's move: a retry of the same account after a lost answer reuses its key. */
+  move: MoneyMove;
 };
 
-// One submission: consent and contact (registration), the request under the loader, the success
-// page, then out of the wizard. A failure leaves the page and the wizard as they were.
+// The new member waits as the encoder's pending placement: the "Network" tab and its badge show him
+// at once rather than at the next pull.
+function refreshAfterEncode(): void {
+  appScope()
+    .refresh(pendingPlacementProvider)
+    .catch((error) => debugFailure('Refreshing the pending placements after an encoding', error));
+}
+
+// One submission: consent and contact (registration), then the account as one move under the
+// loader (it spends a code, and a lost answer may hide an account made), the success page, then out
+// of the wizard. A refusal leaves the page and the wizard as they were.
 async function submitWizard({
   twin,
   wizard,
@@ -159,6 +168,7 @@ async function submitWizard({
   consentMessage,
   table,
   mounted,
+  move,
 }: SubmitOptions) {
   if (twin.kind === 'registration') {
     if (!consented) {
@@ -168,25 +178,38 @@ async function submitWizard({
     if (!(await confirmContact(wizard as RegistrationNotifier))) return;
   }
   const pkg = wizard.packageType;
-  showLoader();
+  let body: string;
   try {
-    await (free ? wizard.submitFree() : wizard.submit());
+    body = wizard.submission(free);
   } catch (error) {
-    hideLoader();
-    await showErrorMessage(isLostAnswer(error) ? UNKNOWN_OUTCOME_MESSAGE : error);
+    // A step's value is missing: nothing is sent.
+    await showErrorMessage(error);
     return;
   }
-  hideLoader();
-  const message = free
-    ? table.freeMessage
-    : Package.retailer.equals(pkg)
-      ? table.paidMessage.retailer
-      : table.paidMessage.other;
-  await goToPage(table.successPage(message));
-  if (mounted()) await leaveWizard(twin);
+  const succeed = async () => {
+    const message = free
+      ? table.freeMessage
+      : Package.retailer.equals(pkg)
+        ? table.paidMessage.retailer
+        : table.paidMessage.other;
+    await goToPage(table.successPage(message));
+    if (mounted()) await leaveWizard(twin);
+  };
+  await move.run({
+    record: { kind: twin.kind, what: wizard.accountDetails?.username ?? '', to: pkg?.name ?? '' },
+    body,
+    send: (key) => (free ? wizard.submitFree(key) : wizard.submit(key)),
+    refresh: twin.kind === 'encode' ? refreshAfterEncode : undefined,
+    loader: true,
+    unknownMessage: UNKNOWN_OUTCOME_MESSAGE,
+    // The answer's body is not read: an account the service made is the success page either way.
+    taken: succeed,
+    takenUnread: succeed,
+  });
 }
 
-// A submission runs once per tap sequence: taps while one is under way are ignored.
+// Taps while a submission's questions (the consent, the one-time password) or its move are under
+// way are ignored.
 function useSubmission(run: () => Promise<void>): () => void {
   const busy = useRef(false);
   return () => {
@@ -231,8 +254,9 @@ function useConfirmationSubmit(
   options: { free: boolean; consented: boolean; consentMessage: string },
 ): () => void {
   const mounted = useMounted();
+  const move = useMoneyMove();
   return useSubmission(() =>
-    submitWizard({ twin, wizard, table, mounted: () => mounted.current, ...options }),
+    submitWizard({ twin, wizard, table, mounted: () => mounted.current, move, ...options }),
   );
 }
 

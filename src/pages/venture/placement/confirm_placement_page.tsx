@@ -8,6 +8,7 @@ import type { NetworkPosition } from '@/models/network_position';
 import { NetworkPosition as Leg } from '@/models/network_position';
 import type { PlacementInfo } from '@/models/placement_info';
 import type { PlacementRequest } from '@/models/placement_request';
+import { useMoneyMove } from '@/pages/money_move';
 import {
   pendingPlacementProvider,
   placementInfoProvider,
@@ -19,7 +20,7 @@ import { CustomLoader } from '@/widgets/custom_loader';
 import { showErrorMessage } from '@/widgets/error_message';
 import { FutureError } from '@/widgets/future_error';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
+import { goToPage } from '@/widgets/ui_helpers';
 import styles from './confirm_placement_page.module.css';
 import { placementGetters, placementQuestion } from './placement_rules';
 import { PlacementSuccessfulPage } from './placement_successful_page';
@@ -173,7 +174,7 @@ export function ConfirmPlacementDialog({ request, position, placementId }: Confi
   const route = useRoute();
   const holder = useNotifier(placementInfoProvider);
   const state = useWatch(placementInfoProvider);
-  const busy = useRef(false);
+  const placements = useMoneyMove();
 
   useEffect(() => {
     // Nothing awaits the look-up: its outcome shows through the holder, its failure is printed here.
@@ -183,28 +184,35 @@ export function ConfirmPlacementDialog({ request, position, placementId }: Confi
   }, [holder, placementId]);
 
   const _placeAccount = async (info: PlacementInfo) => {
-    if (busy.current) return;
-    busy.current = true;
-    showLoader();
-    try {
-      const placement = info.genealogy?.user;
-      if (!placement) throw new Error('The member to place under is not known. Please pick the slot again.');
-      await placeAccount(placement, request, position);
-    } catch (error) {
-      hideLoader();
-      busy.current = false;
-      await showErrorMessage(error);
+    if (placements.busy) return;
+    const placement = info.genealogy?.user;
+    if (!placement) {
+      await showErrorMessage('The member to place under is not known. Please pick the slot again.');
       return;
     }
-    hideLoader();
-    // The member is placed: whatever follows may fail without turning that into a failure.
-    void goToPage(<PlacementSuccessfulPage request={request} />);
-    const scope = appScope();
-    const printed = (name: string) => (error: unknown) =>
-      debugFailure(`Refreshing ${name} after a placement`, error);
-    scope.refresh(pendingPlacementProvider).catch(printed(pendingPlacementProvider.name));
-    scope.refresh(recentPlacementProvider).catch(printed(recentPlacementProvider.name));
-    scope.refresh(incomeStatusProvider).catch(printed(incomeStatusProvider.name));
+    // A placement moves a member for good: it goes the money way, so a retry after a lost answer is
+    // the same placement (its key) and the service answers it as placed.
+    await placements.run({
+      record: {
+        kind: 'placement',
+        what: request.user?.fullname ?? request.user?.username ?? '',
+        to: placement.fullname ?? placement.username ?? '',
+      },
+      body: JSON.stringify([request.id ?? null, placement.id ?? null, position.value]),
+      send: (key) => placeAccount(placement, request, position, key),
+      refresh: () => {
+        const scope = appScope();
+        const printed = (name: string) => (error: unknown) =>
+          debugFailure(`Refreshing ${name} after a placement`, error);
+        scope.refresh(pendingPlacementProvider).catch(printed(pendingPlacementProvider.name));
+        scope.refresh(recentPlacementProvider).catch(printed(recentPlacementProvider.name));
+        scope.refresh(incomeStatusProvider).catch(printed(incomeStatusProvider.name));
+      },
+      loader: true,
+      // The answer's body is not read: a placement the service took is the success page either way.
+      taken: () => void goToPage(<PlacementSuccessfulPage request={request} />),
+      takenUnread: () => void goToPage(<PlacementSuccessfulPage request={request} />),
+    });
   };
 
   let body: React.ReactNode = null;
