@@ -5,7 +5,6 @@
 // A sale described with `pending` is also kept in the tab's record of the move in flight until it
 // ends, so that a reload while the service takes it can be told to the member at the next start.
 
-import { useRef } from 'react';
 import { forgetPendingMove, type PendingMove, rememberPendingMove } from '@/platform/pending_move';
 
 /** The header that carries the key. */
@@ -40,13 +39,6 @@ export class SaleKey {
     this.#key = undefined;
     this.#sale = undefined;
   }
-}
-
-/** The page's own key, made with the page and kept across its renders (and so across retries). */
-export function useSaleKey(): SaleKey {
-  const key = useRef<SaleKey>(null);
-  key.current ??= new SaleKey();
-  return key.current;
 }
 
 /** The request headers that carry `key`, or none without one. */
