@@ -1,0 +1,246 @@
+import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { signIn, skipIntro } from './session.ts';
+
+// Every enabled control a finger can reach on the pages of the wallets, the wizards and the network
+// has a touch area of at least 44 by 44 px (its own box, grown without changing how it is drawn, as
+// in e2e/shell_looks.e2e.ts). Each row opens one page and measures every control of the top route.
+
+const MIN_TOUCH = 44;
+
+type Small = { control: string; width: number; height: number };
+
+/** Waits until every finite animation has ended (a page sliding in, a dialog fading in; not a spinner). */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
+/** The enabled controls of the top route whose box is under 44 by 44 px. */
+async function smallControls(page: Page): Promise<Small[]> {
+  await topRouteSettled(page);
+  await settled(page);
+  return page.evaluate((min) => {
+    const top = [...document.querySelectorAll('[data-route]:not([inert])')].at(-1);
+    if (!top) return [];
+    const controls = top.querySelectorAll(
+      [
+        'button',
+        'a[href]',
+        'input[type="checkbox"]',
+        'input[type="radio"]',
+        'select',
+        'summary',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="tab"]',
+        '[role="switch"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="menuitem"]',
+      ].join(', '),
+    );
+    const small: { control: string; width: number; height: number }[] = [];
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (el.matches(':disabled') || el.getAttribute('aria-disabled') === 'true') continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+      const name =
+        el.getAttribute('aria-label') ??
+        (el instanceof HTMLInputElement ? el.labels?.[0]?.textContent : el.textContent)?.trim() ??
+        '';
+      small.push({
+        control: `${el.tagName.toLowerCase()} "${name.slice(0, 60)}"`,
+        width: Math.round(box.width * 10) / 10,
+        height: Math.round(box.height * 10) / 10,
+      });
+    }
+    return small;
+  }, MIN_TOUCH);
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+}
+
+async function walletTab(page: Page): Promise<void> {
+  await signIn(page);
+  await bar(page).getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByRole('region', { name: 'Wallet', exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('region', { name: 'Available Income' })).toContainText(/\d/);
+}
+
+async function transferSheet(page: Page): Promise<void> {
+  await signIn(page);
+  await settled(page);
+  await page.getByRole('button', { name: 'Transfer Wallet' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer Wallet' })).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search a venture partner' }).fill('gina');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page
+    .getByRole('list', { name: 'Venture partners' })
+    .getByRole('button', { name: /Gina Pascual/ })
+    .click();
+  await expect(page.getByRole('region', { name: 'Transfer Wallet' })).toBeVisible();
+}
+
+async function redeemCredits(page: Page): Promise<void> {
+  await signIn(page);
+  await settled(page);
+  await page.getByRole('button', { name: 'Add Load Wallet' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Partner' })).toBeVisible();
+  await page.getByRole('button', { name: 'GCash' }).click();
+  await page.getByRole('button', { name: 'Redeem Credit' }).click();
+  await expect(page.getByRole('heading', { name: 'Redeem Credits' })).toBeVisible();
+}
+
+async function encode(page: Page): Promise<void> {
+  await signIn(page);
+  await openFromMenu(page, 'Encode Member');
+  await expect(page.getByRole('heading', { name: 'Choose their Venture' })).toBeVisible();
+}
+
+async function encodePersonalInfo(page: Page): Promise<void> {
+  await encode(page);
+  await page.getByRole('button', { name: /^Enterprise/ }).click();
+  await page.getByRole('button', { name: 'Choose Venture' }).click();
+  await expect(page.getByRole('heading', { name: 'Tell us about the applicant' })).toBeVisible();
+}
+
+async function network(page: Page, tab: string): Promise<void> {
+  await signIn(page);
+  await openFromMenu(page, 'Venturers');
+  await expect(page.getByRole('heading', { name: 'Venturer', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  // The wallets.
+  { name: 'the wallet tab', open: walletTab },
+  {
+    name: 'My Wallet',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('region', { name: 'Wallet card' }).click();
+      await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the transfer search',
+    open: async (page) => {
+      await transferSheet(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('region', { name: 'Transfer Wallet' })).toHaveCount(0);
+    },
+  },
+  { name: 'the transfer amount', open: transferSheet },
+  {
+    name: '"Confirm Transfer"',
+    open: async (page) => {
+      await transferSheet(page);
+      const sheet = page.getByRole('region', { name: 'Transfer Wallet' });
+      await sheet.getByRole('textbox', { name: 'Amount to Transfer' }).fill('10');
+      await sheet.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect(sheet.getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+    },
+  },
+  {
+    name: 'the payment partners',
+    open: async (page) => {
+      await signIn(page);
+      await settled(page);
+      await page.getByRole('button', { name: 'Add Load Wallet' }).click();
+      await expect(page.getByRole('heading', { name: 'Payment Partner' })).toBeVisible();
+    },
+  },
+  { name: 'Redeem Credits', open: redeemCredits },
+  {
+    name: 'the date picker',
+    open: async (page) => {
+      await redeemCredits(page);
+      await page.getByRole('button', { name: 'Date', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the year list of the date picker',
+    open: async (page) => {
+      await redeemCredits(page);
+      await page.getByRole('button', { name: 'Date', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: 'Select date' })
+        .getByRole('button', { name: /, choose year$/ })
+        .click();
+    },
+  },
+  {
+    name: 'the time picker',
+    open: async (page) => {
+      await redeemCredits(page);
+      await page.getByRole('button', { name: 'Time', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the cash-out amount',
+    open: async (page) => {
+      await walletTab(page);
+      await page.getByRole('region', { name: 'Available Income' }).getByRole('button', { name: 'Cash Out' }).click();
+      await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+      await topRouteSettled(page);
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await expect(page.getByRole('heading', { name: 'Amount To Transfer' })).toBeVisible();
+    },
+  },
+  // The wizards.
+  { name: 'the encode package page', open: encode },
+  { name: 'the encode personal info', open: encodePersonalInfo },
+  {
+    name: 'the registration package page',
+    open: async (page) => {
+      await page.goto('/');
+      await skipIntro(page);
+      await bar(page).getByRole('button', { name: 'Network' }).click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.getByRole('heading', { name: 'Choose your Venture' })).toBeVisible();
+    },
+  },
+  // The network.
+  {
+    name: 'the Network tab',
+    open: async (page) => {
+      await signIn(page);
+      await bar(page).getByRole('button', { name: 'Network' }).click();
+      await expect(page.getByRole('region', { name: 'Network points' })).toBeVisible();
+    },
+  },
+  { name: 'the venturer statistics', open: (page) => network(page, 'Statistics') },
+  { name: 'the venturers', open: (page) => network(page, 'Venturers') },
+  { name: 'the genealogy', open: (page) => network(page, 'Genealogy') },
+];
+
+for (const { name, open } of pages) {
+  test(`every control of ${name} has a touch area of at least 44 by 44 px`, async ({ page }) => {
+    await open(page);
+    const small = await smallControls(page);
+    await page.screenshot({
+      path: test.info().outputPath(`${name.replace(/[^a-z]+/gi, '-')}.png`),
+      animations: 'disabled',
+    });
+    expect(small.map((s) => `${s.control}: ${s.width} x ${s.height}`)).toEqual([]);
+  });
+}
