@@ -1,5 +1,6 @@
 import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { signIn, skipIntro } from './session.ts';
+import { current, fillPhilippineAddress, pickBirthdate, ticks, typeAccountDetails } from './wizard_steps.ts';
 
 // Every enabled control a finger can reach on the pages of the wallets, the wizards and the network
 // has a touch area of at least 44 by 44 px (its own box, grown without changing how it is drawn, as
@@ -71,7 +72,10 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: entry, exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
 }
 
@@ -117,6 +121,67 @@ async function encodePersonalInfo(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Enterprise/ }).click();
   await page.getByRole('button', { name: 'Choose Venture' }).click();
   await expect(page.getByRole('heading', { name: 'Tell us about the applicant' })).toBeVisible();
+}
+
+async function registration(page: Page): Promise<void> {
+  await page.goto('/');
+  await skipIntro(page);
+  await bar(page).getByRole('button', { name: 'Network' }).click();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose your Venture' })).toBeVisible();
+}
+
+const heading = (page: Page, name: string) => expect(page.getByRole('heading', { name })).toBeInViewport();
+
+/** The paid registration up to the page `upTo` (2 personal info ... 5 confirmation), filled as asked. */
+async function registrationTo(page: Page, upTo: 2 | 3 | 4 | 5): Promise<void> {
+  await registration(page);
+  await page.getByRole('button', { name: /^Basic Venture/ }).click();
+  await page.getByRole('button', { name: 'Choose Venture' }).click();
+  await heading(page, 'Tell us about yourself');
+  if (upTo === 2) return;
+  await page.getByRole('textbox', { name: 'First Name' }).fill('ana');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('luna');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('cruz');
+  await pickBirthdate(page);
+  await page.getByLabel('Gender').selectOption('FEMALE');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await heading(page, 'Where are you from');
+  if (upTo === 3) return;
+  await fillPhilippineAddress(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await heading(page, 'Create your account');
+  await typeAccountDetails(page, {
+    username: 'anacruz',
+    password: 'secret12',
+    mobileNo: '09181112222',
+    sponsor: 'refdemo1',
+    code: 'px3-demo-0001',
+  });
+  await expect(ticks(page)).toHaveCount(3);
+  if (upTo === 4) return;
+  await page.getByRole('button', { name: 'Next' }).click();
+  await heading(page, 'Review your information');
+  await expect(current(page).getByText('REFDEMO1')).toBeVisible();
+}
+
+async function encodeTo(page: Page, upTo: 3 | 4): Promise<void> {
+  await encodePersonalInfo(page);
+  await page.getByRole('textbox', { name: 'First Name' }).fill('rico');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('b');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('dizon');
+  await pickBirthdate(page, '1988', 3);
+  await page.getByLabel('Gender').selectOption('MALE');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await heading(page, 'Where they want to venture');
+  if (upTo === 3) return;
+  await fillPhilippineAddress(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await heading(page, 'Create their account');
+  // The encoder is the sponsor: once looked up, the card offers "CLEAR".
+  await current(page).getByRole('button', { name: 'Search sponsor' }).click();
+  await expect(current(page).getByRole('button', { name: 'CLEAR' })).toBeVisible();
 }
 
 async function network(page: Page, tab: string): Promise<void> {
@@ -198,7 +263,10 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'the cash-out amount',
     open: async (page) => {
       await walletTab(page);
-      await page.getByRole('region', { name: 'Available Income' }).getByRole('button', { name: 'Cash Out' }).click();
+      await page
+        .getByRole('region', { name: 'Available Income' })
+        .getByRole('button', { name: 'Cash Out' })
+        .click();
       await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
       await topRouteSettled(page);
       await page.getByRole('button', { name: 'Accept' }).click();
@@ -208,17 +276,21 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   // The wizards.
   { name: 'the encode package page', open: encode },
   { name: 'the encode personal info', open: encodePersonalInfo },
+  { name: 'the encode address', open: (page) => encodeTo(page, 3) },
+  { name: 'the encode account details', open: (page) => encodeTo(page, 4) },
+  { name: 'the registration package page', open: registration },
+  { name: 'the registration personal info', open: (page) => registrationTo(page, 2) },
+  { name: 'the registration address', open: (page) => registrationTo(page, 3) },
+  { name: 'the registration account details', open: (page) => registrationTo(page, 4) },
   {
-    name: 'the registration package page',
+    name: 'the registration account details by email',
     open: async (page) => {
-      await page.goto('/');
-      await skipIntro(page);
-      await bar(page).getByRole('button', { name: 'Network' }).click();
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await page.getByRole('button', { name: 'Sign Up' }).click();
-      await expect(page.getByRole('heading', { name: 'Choose your Venture' })).toBeVisible();
+      await registrationTo(page, 4);
+      await current(page).getByRole('button', { name: 'Use email instead' }).click();
+      await expect(current(page).getByRole('button', { name: 'Use mobile number instead' })).toBeVisible();
     },
   },
+  { name: 'the registration confirmation', open: (page) => registrationTo(page, 5) },
   // The network.
   {
     name: 'the Network tab',
