@@ -166,6 +166,55 @@ async function registrationTo(page: Page, upTo: 2 | 3 | 4 | 5): Promise<void> {
   await expect(current(page).getByText('REFDEMO1')).toBeVisible();
 }
 
+/** The Free registration up to its account details (4) or its confirmation (5). */
+async function freeRegistrationTo(page: Page, upTo: 4 | 5): Promise<void> {
+  await registration(page);
+  await page.getByRole('button', { name: /^Free/ }).click();
+  await page.getByRole('button', { name: 'Choose Venture' }).click();
+  await page.getByRole('textbox', { name: 'First Name' }).fill('li');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('m');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('wei');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Country').selectOption('JAPAN');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('1-2 shibuya, tokyo');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await heading(page, 'Create your account');
+  await typeAccountDetails(page, {
+    username: 'liwei',
+    password: 'secret12',
+    email: 'li@wei.jp',
+    sponsor: 'demo',
+  });
+  await expect(ticks(page)).toHaveCount(2);
+  await current(page).getByRole('button', { name: 'Search sponsor' }).click();
+  await expect(current(page).getByRole('region', { name: 'Sponsor' })).toContainText('Juan Dela Cruz');
+  if (upTo === 4) return;
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(
+    page.getByText('Check your important details before you proceed with submission'),
+  ).toBeVisible();
+}
+
+async function topUpKeypad(page: Page): Promise<void> {
+  await signIn(page);
+  await settled(page);
+  await page.getByRole('button', { name: 'Add Load Wallet' }).click();
+  await page.getByRole('button', { name: 'BUX' }).click();
+  await expect(page.getByRole('region', { name: 'Top-up amount' })).toBeVisible();
+}
+
+async function cashOutAmount(page: Page): Promise<void> {
+  await walletTab(page);
+  await page
+    .getByRole('region', { name: 'Available Income' })
+    .getByRole('button', { name: 'Cash Out' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await topRouteSettled(page);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByRole('heading', { name: 'Amount To Transfer' })).toBeVisible();
+}
+
 async function encodeTo(page: Page, upTo: 3 | 4): Promise<void> {
   await encodePersonalInfo(page);
   await page.getByRole('textbox', { name: 'First Name' }).fill('rico');
@@ -259,18 +308,26 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
     },
   },
+  { name: 'the cash-out amount', open: cashOutAmount },
   {
-    name: 'the cash-out amount',
+    name: 'the cash-out confirmation',
     open: async (page) => {
-      await walletTab(page);
-      await page
-        .getByRole('region', { name: 'Available Income' })
-        .getByRole('button', { name: 'Cash Out' })
-        .click();
-      await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
-      await topRouteSettled(page);
-      await page.getByRole('button', { name: 'Accept' }).click();
-      await expect(page.getByRole('heading', { name: 'Amount To Transfer' })).toBeVisible();
+      await cashOutAmount(page);
+      await page.getByRole('combobox', { name: 'Account' }).selectOption({ label: 'Load Wallet' });
+      await page.getByRole('textbox', { name: 'Referral Bonus amount' }).fill('500');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+    },
+  },
+  { name: 'the top-up keypad', open: topUpKeypad },
+  {
+    name: 'the top-up confirmation',
+    open: async (page) => {
+      await topUpKeypad(page);
+      const keypad = page.getByRole('region', { name: 'Top-up amount' });
+      for (const key of ['5', '0', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
+      await keypad.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
     },
   },
   // The wizards.
@@ -291,6 +348,8 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'the registration confirmation', open: (page) => registrationTo(page, 5) },
+  { name: 'the Free account details', open: (page) => freeRegistrationTo(page, 4) },
+  { name: 'the Free confirmation', open: (page) => freeRegistrationTo(page, 5) },
   // The network.
   {
     name: 'the Network tab',
