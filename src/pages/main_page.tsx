@@ -127,6 +127,8 @@ export function MainPage() {
   useLayoutEffect(() => {
     const el = tabs.current;
     if (!hasTabs || !el) return;
+    // A new strip rests on the settled tab: a slide of the strip that went is over.
+    heading.current = null;
     el.scrollLeft = index.current * el.clientWidth;
     const resized = new ResizeObserver(() => {
       if (heading.current === null) el.scrollLeft = index.current * el.clientWidth;
