@@ -309,29 +309,39 @@ onRestart(() => {
 
 // ---------------------------------------------------------------------------------------------
 // Browser history: one entry per route above the first, so the back action has something to pop.
+// Below the first page's entry (navIndex 0) lie a few spare entries of the app's own (navIndex -1,
+// -2, ...): the browser moves through a burst of back presses faster than the app can put back the
+// entries of routes that refuse or ask first (a loader, a wizard), and without them such a burst
+// steps past the app's first entry and leaves it while its routes are still open.
 
 type HistoryState = { navIndex?: number };
 
+const SPARE_ENTRIES = 3;
+
+// The entry the browser stands on, as far as the app knows.
 let historyIndex = 0;
-let traversing = false;
+// Steps back the app asked of the browser itself that have not landed yet.
+let ownSteps = 0;
 let historyReady = false;
 
 function wantedIndex(): number {
   return Math.max(0, stack.length - 1);
 }
 
+function pushEntry(index: number): void {
+  history.pushState({ navIndex: index } satisfies HistoryState, '');
+}
+
 function syncHistory(): void {
-  if (!historyReady || traversing) return;
+  // Until the app's own steps back have landed, the entry it stands on is not known.
+  if (!historyReady || ownSteps > 0) return;
   const wanted = wantedIndex();
-  while (historyIndex < wanted) {
-    historyIndex++;
-    history.pushState({ navIndex: historyIndex } satisfies HistoryState, '');
-  }
+  while (historyIndex < wanted) pushEntry(++historyIndex);
   if (historyIndex > wanted) {
     // Closing routes in code leaves entries behind: step back over them; the popstate that
-    // follows is ours, not the member's.
-    traversing = true;
-    history.go(wanted - historyIndex);
+    // follows is the app's own, not the member's.
+    ownSteps = historyIndex - wanted;
+    history.go(-ownSteps);
   }
 }
 
@@ -358,18 +368,33 @@ export function isBackKeyHeld(): boolean {
   return backHolds > 0;
 }
 
-async function backAction(steps: number): Promise<void> {
+// A back press with only the first page open leaves the app, as it would without spare entries:
+// the app steps back past them itself.
+function leaveApp(): void {
+  const landing = historyIndex - ownSteps;
+  const steps = landing + SPARE_ENTRIES + 1;
+  ownSteps += steps;
+  history.go(-steps);
+}
+
+// `fromHistory`: the presses came from the browser, which already stepped back once for each.
+async function backAction(steps: number, fromHistory = false): Promise<void> {
+  let unused = 0;
   for (let i = 0; i < steps; i++) {
     if (backHolds > 0) break;
     const top = stack.at(-1);
-    if (!top || stack.length <= 1) break;
+    if (!top || stack.length <= 1) {
+      unused = steps - i;
+      break;
+    }
     const guard = top.options.onWillPop ?? guards.get(top.id);
     const allowed = guard ? await guard() : true;
     if (!allowed) break;
     // The route may have been closed while its guard was deciding.
     if (stack.at(-1)?.id === top.id) closeEntries([top]);
   }
-  syncHistory();
+  if (fromHistory && unused > 0 && stack.length <= 1) leaveApp();
+  else syncHistory();
 }
 
 /** The back action without the browser's history (the Escape key): pops the top route unless it refuses. */
@@ -379,15 +404,26 @@ export function maybePop(): Promise<void> {
 
 function onPopState(event: PopStateEvent): void {
   const index = (event.state as HistoryState | null)?.navIndex ?? 0;
-  const previous = historyIndex;
+  const back = historyIndex - index;
   historyIndex = index;
-  if (traversing) {
-    traversing = false;
-    syncHistory();
-    return;
-  }
-  if (index < previous) void backAction(previous - index);
-  else syncHistory();
+  // The browser's steps back come in order, the app's own and the member's mixed: whatever the
+  // app did not ask for is the member's.
+  const own = Math.max(0, Math.min(back, ownSteps));
+  ownSteps -= own;
+  const presses = back - own;
+  // The entries of the routes still open go back at once, before any route decides, so that the
+  // rest of a burst lands on entries of the app.
+  syncHistory();
+  if (presses > 0) void backAction(presses, true);
+}
+
+// Coming back to the app from the page before it (the browser's forward, a kept page restored):
+// whatever the app asked of the browser before it left is over.
+function onPageShow(event: PageTransitionEvent): void {
+  if (!event.persisted) return;
+  ownSteps = 0;
+  historyIndex = (history.state as HistoryState | null)?.navIndex ?? 0;
+  syncHistory();
 }
 
 /** Connects the stack to the browser's history (once, at start-up). */
@@ -395,17 +431,25 @@ export function connectHistory(): void {
   if (historyReady || typeof window === 'undefined') return;
   historyReady = true;
   window.addEventListener('popstate', onPopState);
-  // A reload on a page opened from the first one starts above the entries of that earlier run: step
-  // back to the first entry, or the member's first back press would only reach an entry of it.
-  const reloadedAt = (history.state as HistoryState | null)?.navIndex ?? 0;
-  if (reloadedAt > 0) {
-    historyIndex = reloadedAt;
-    traversing = true;
-    history.go(-reloadedAt);
+  window.addEventListener('pageshow', onPageShow);
+  const at = (history.state as HistoryState | null)?.navIndex;
+  if (at === undefined) {
+    // A fresh start: the spare entries first, the first page's entry on top of them.
+    history.replaceState({ navIndex: -SPARE_ENTRIES } satisfies HistoryState, '');
+    for (let i = -SPARE_ENTRIES + 1; i <= 0; i++) pushEntry(i);
+    historyIndex = 0;
+    syncHistory();
     return;
   }
-  history.replaceState({ navIndex: 0 } satisfies HistoryState, '');
-  historyIndex = 0;
+  // A reload keeps the entries of the earlier run. On a page opened from the first one it starts
+  // above them: step back to the first page's entry, or the member's first back press would only
+  // reach an entry of that run.
+  historyIndex = at;
+  if (at > 0) {
+    ownSteps = at;
+    history.go(-at);
+    return;
+  }
   syncHistory();
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { isTopRoute, RouteContext, showDialog } from '@/core/navigator';
 import { useListen, useScope, useWatch } from '@/core/state_react';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
@@ -41,9 +42,10 @@ export function MainPage() {
   const scope = useScope();
   const user = useWatch(userProvider);
   const tabs = useRef<HTMLDivElement | null>(null);
-  // The tab controller: the settled index, and whether an animated change is under way.
+  // The tab controller: the settled index, and the tab an animated change is heading for (none while
+  // the strip rests or follows the member's finger).
   const index = useRef<number>(MainTab.home);
-  const changing = useRef(false);
+  const heading = useRef<number | null>(null);
   const [active, setActive] = useState<number>(MainTab.home);
   // Tab pages are made when first shown (by a tap or by sliding past them) and then kept.
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([MainTab.home]));
@@ -68,15 +70,20 @@ export function MainPage() {
 
   const settle = useCallback(() => {
     const el = tabs.current;
-    changing.current = false;
     if (!el || el.clientWidth === 0) return;
-    settleOn(Math.round(el.scrollLeft / el.clientWidth));
+    const at = Math.round(el.scrollLeft / el.clientWidth);
+    // A slide that a later tap turned elsewhere may end on its way: the change is over only where it
+    // was last sent.
+    if (heading.current !== null && heading.current !== at) return;
+    heading.current = null;
+    settleOn(at);
   }, [settleOn]);
 
+  // A tap while an earlier slide still runs sends the strip on to the newer tab: the latest tap wins.
   const animateTo = useCallback(
     (target: number) => {
       const el = tabs.current;
-      if (target === index.current) return;
+      if (target === (heading.current ?? index.current)) return;
       // While the member reloads there are no tab pages to slide: the controller moves at once.
       if (!el) {
         settleOn(target);
@@ -85,13 +92,14 @@ export function MainPage() {
       make([target]);
       const left = target * el.clientWidth;
       if (Math.abs(el.scrollLeft - left) < 1) {
-        settle();
+        heading.current = null;
+        settleOn(target);
         return;
       }
-      changing.current = true;
+      heading.current = target;
       el.scrollTo({ left, behavior: 'smooth' });
     },
-    [make, settle, settleOn],
+    [make, settleOn],
   );
 
   // A new main page starts on Home, and so does the bar: the tab of an earlier page does not carry over.
@@ -99,9 +107,7 @@ export function MainPage() {
     scope.notifier(bottomNavigationPageProvider).state = MainTab.home;
   }, [scope]);
 
-  useListen(bottomNavigationPageProvider, (next) => {
-    if (!changing.current) animateTo(next);
-  });
+  useListen(bottomNavigationPageProvider, (next) => animateTo(next));
 
   // The start-up work, once, after the first frame.
   useEffect(() => {
@@ -121,17 +127,29 @@ export function MainPage() {
   useLayoutEffect(() => {
     const el = tabs.current;
     if (!hasTabs || !el) return;
+    // A new strip rests on the settled tab: a slide of the strip that went is over.
+    heading.current = null;
     el.scrollLeft = index.current * el.clientWidth;
     const resized = new ResizeObserver(() => {
-      if (!changing.current) el.scrollLeft = index.current * el.clientWidth;
+      if (heading.current === null) el.scrollLeft = index.current * el.clientWidth;
     });
     resized.observe(el);
+    // A finger on the strip takes over from a slide under way.
+    const onTouchStart = () => {
+      heading.current = null;
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onScroll = (event: Event) => {
       const target = event.target as HTMLElement;
       if (target === el) {
-        const at = el.scrollLeft / Math.max(1, el.clientWidth);
-        make([Math.floor(at), Math.ceil(at)]);
+        // The member's finger shows the tabs it drags into view. A slide to a tapped tab passes the
+        // tabs between without making them: only the tapped one is made (by the tap).
+        if (heading.current === null) {
+          const at = el.scrollLeft / Math.max(1, el.clientWidth);
+          // Made at once, not in a later task: a page whose holders are read in its first drawing
+          // must watch them before the container throws unwatched ones away, or it loads them twice.
+          flushSync(() => make([Math.floor(at), Math.ceil(at)]));
+        }
         // Where the browser has no "scrollend", a pause in scrolling counts as the end.
         if (!('onscrollend' in window)) {
           clearTimeout(timer);
@@ -150,11 +168,13 @@ export function MainPage() {
     const onScrollEnd = (event: Event) => {
       if (event.target === el) settle();
     };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('scroll', onScroll, { capture: true, passive: true });
     el.addEventListener('scrollend', onScrollEnd);
     return () => {
       resized.disconnect();
       clearTimeout(timer);
+      el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('scroll', onScroll, { capture: true });
       el.removeEventListener('scrollend', onScrollEnd);
     };

@@ -1,6 +1,7 @@
 import { type CSSProperties, useId } from 'react';
 import { asset } from '@/assets/asset';
 import { useScope, useWatch } from '@/core/state_react';
+import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { MAIN_TABS, type MainTabEntry, type TabBadge } from '@/providers/main_tabs';
 import styles from './custom_bottom_navigation_bar.module.css';
@@ -77,10 +78,14 @@ function BadgedItem({ entry, badge, ...rest }: TabItemProps & { badge: TabBadge 
   );
 }
 
-/** The main page's tab buttons (one per entry of `MAIN_TABS`) with their count badges. */
+/**
+ * The main page's tab buttons (one per entry of `MAIN_TABS`) with their count badges; a visitor's
+ * bar has no badges, since their counts are the member's and the service refuses them to a visitor.
+ */
 export function CustomBottomNavigationBar() {
   const scope = useScope();
   const selected = useWatch(bottomNavigationPageProvider);
+  const isMember = useWatch(authStatusProvider) === AuthStatus.signedIn;
   return (
     <nav className={styles.bar} aria-label="Main">
       {MAIN_TABS.map((entry) => {
@@ -91,7 +96,7 @@ export function CustomBottomNavigationBar() {
             scope.notifier(bottomNavigationPageProvider).state = entry.tab;
           },
         };
-        return entry.badge ? (
+        return entry.badge && isMember ? (
           <BadgedItem key={entry.label} badge={entry.badge} {...props} />
         ) : (
           <CustomBottomNavigationBarItem

@@ -24,6 +24,9 @@ export function VentureCodeCheckerDialog() {
   const checker = useNotifier(activationCodeCheckerProvider);
   const state = useWatch(activationCodeCheckerProvider);
   const [text, setText] = useState('');
+  // The checker's state outlives a dialog that is still on its way out: a checker opened again at
+  // once shows nothing of the last one's check, only what its own checks give.
+  const [asked, setAsked] = useState(false);
   const running = useRef(false);
   const titleId = useId();
   const fieldId = useId();
@@ -32,6 +35,7 @@ export function VentureCodeCheckerDialog() {
     unfocus();
     if (running.current) return;
     running.current = true;
+    setAsked(true);
     let code: Awaited<ReturnType<typeof checker.check>>;
     try {
       // Sent as typed: no trimming, and an empty field is asked about like any other.
@@ -79,7 +83,7 @@ export function VentureCodeCheckerDialog() {
           autoComplete="off"
           spellCheck={false}
         />
-        {state.status === 'error' ? (
+        {asked && state.status === 'error' ? (
           <div className={styles.alert}>
             <AlertDanger message={getErrorMessage(state.error)} />
           </div>
@@ -87,7 +91,7 @@ export function VentureCodeCheckerDialog() {
         <PrimaryButton
           label="Check Code"
           className={styles.check}
-          loading={state.status === 'loading'}
+          loading={asked && state.status === 'loading'}
           onPressed={() => void _checkVentureCode()}
         />
       </div>
