@@ -19,8 +19,9 @@ export type SiteFrameProps = {
 };
 
 /**
- * The frame of a site view. Scripts run and the page keeps its origin; it gets no pop-ups, no top
- * navigation and no media that start by themselves. Each page the view opens is a new frame element,
+ * The frame of a site view. Scripts run and the page keeps its origin; its own pop-ups and top
+ * navigation are off, and media do not start by themselves (the app's window, which the page can
+ * reach through its shared origin, is not fenced by that). Each page the view opens is a new frame element,
  * so that opening one never adds an entry to the browser's history (the back action belongs to the
  * app's pages).
  */
