@@ -1,8 +1,9 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { isBackKeyHeld, resetNavigatorForTests } from '@/core/navigator';
 import { UnreadableAnswerError } from '@/core/unreadable_answer';
-import { type MoveStorage, pendingMoveOfEarlierRun, setMoveStorage } from '@/platform/pending_move';
+import { pendingMoveOfEarlierRun, setMoveStorage } from '@/platform/pending_move';
+import { lostAnswer, refusal } from '@/testing/axios_failures';
+import { memoryStorage } from '@/testing/memory_storage';
 
 // What the move did, in order.
 const { steps } = vi.hoisted(() => ({ steps: [] as string[] }));
@@ -24,31 +25,8 @@ vi.mock('@/widgets/ui_helpers', () => ({
 
 const { MoneyMove } = await import('./money_move');
 
-function memoryStorage(): MoveStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, v),
-    removeItem: (k) => void items.delete(k),
-  };
-}
-
-const lost = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
-const refused = () =>
-  new AxiosError(
-    'Request failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    undefined,
-    {},
-    {
-      status: 422,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-      data: { message: 'Insufficient Load Wallet balance.' },
-    },
-  );
+const lost = lostAnswer;
+const refused = () => refusal('Insufficient Load Wallet balance.');
 const unreadable = (status: number) => new UnreadableAnswerError(status, new Error('EloadLog.id: expected'));
 
 const RECORD = { kind: 'transfer', what: '77.00', to: 'Ana Cruz', wallet: 'Load Wallet' } as const;

@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SaleKey } from '@/core/sale_key';
-import { forgetPendingMove, type MoveStorage, pendingMoveOfEarlierRun, setMoveStorage } from './pending_move';
-
-function memoryStorage(): MoveStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, v),
-    removeItem: (k) => void items.delete(k),
-  };
-}
+import { memoryStorage } from '@/testing/memory_storage';
+import { forgetPendingMove, pendingMoveOfEarlierRun, setMoveStorage } from './pending_move';
 
 const LOAD = { kind: 'eload', what: 'Go Surf 99', to: '09171234567' } as const;
 

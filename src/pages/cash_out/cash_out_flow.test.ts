@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
 import { UnreadableAnswerError } from '@/core/unreadable_answer';
@@ -6,6 +5,7 @@ import { IncomeStatus } from '@/models/income_status';
 import { PayoutChannel } from '@/models/payout_channel';
 import { PayoutOption } from '@/models/payout_option';
 import { Wallet } from '@/models/wallet';
+import { lostAnswer, refusal } from '@/testing/axios_failures';
 
 // What the flow did, in order: the test reads the ending order of a cash-out from it.
 const { steps, keys, fakes } = vi.hoisted(() => ({
@@ -122,7 +122,7 @@ describe('PayoutSubmit', () => {
 
   test('a retry after a lost answer sends the same key; after a refusal, a new one', async () => {
     fakes.payout = async () => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      throw lostAnswer();
     };
     const s = submitter();
     await s.submit();
@@ -130,10 +130,7 @@ describe('PayoutSubmit', () => {
     expect(keys[0]).toBeTruthy();
     expect(keys[1]).toBe(keys[0]);
     fakes.payout = async () => {
-      throw new AxiosError('Refused', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
-        status: 422,
-        data: { message: 'Not enough income.' },
-      } as never);
+      throw refusal('Not enough income.');
     };
     await s.submit();
     await s.submit();
@@ -143,10 +140,7 @@ describe('PayoutSubmit', () => {
 
   test('a refused payout shows the message, reloads nothing and stays', async () => {
     fakes.payout = async () => {
-      throw new AxiosError('Insufficient income.', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
-        status: 422,
-        data: { message: 'Insufficient income.' },
-      } as never);
+      throw refusal('Insufficient income.', { text: 'Insufficient income.' });
     };
     await submitter().submit();
     expect(steps).toEqual(['loader', 'payout', 'loader off', 'error Insufficient income.']);
@@ -155,7 +149,7 @@ describe('PayoutSubmit', () => {
 
   test('a lost answer is told as an unknown outcome, and the balances are reloaded', async () => {
     fakes.payout = async () => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      throw lostAnswer();
     };
     await submitter().submit();
     expect(steps).toEqual([

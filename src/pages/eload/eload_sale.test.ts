@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
 import { bus } from '@/core/event_bus';
@@ -14,6 +13,7 @@ import { authStatusProvider } from '@/providers/auth_provider';
 import { eloadOfflineSwitchProvider } from '@/providers/eload_provider';
 import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
+import { lostAnswer, refusal } from '@/testing/axios_failures';
 import { aMember } from '@/testing/fixtures';
 
 // What the flow did, in order: the test reads the ending order of a sale from it.
@@ -220,21 +220,8 @@ describe('online sale', () => {
 });
 
 describe('idempotency and unknown outcomes', () => {
-  const lost = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
-  const refused = () =>
-    new AxiosError(
-      'Request failed',
-      AxiosError.ERR_BAD_RESPONSE,
-      undefined,
-      {},
-      {
-        status: 422,
-        statusText: '',
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-        data: { message: 'Insufficient Load Wallet balance.' },
-      },
-    );
+  const lost = lostAnswer;
+  const refused = () => refusal('Insufficient Load Wallet balance.');
 
   test('a lost answer is an unknown outcome: the wallet is refreshed and the retry reuses the key', async () => {
     signIn();

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
 import { navigator } from '@/core/navigator';
@@ -8,6 +7,7 @@ import { Wallet } from '@/models/wallet';
 import { WalletTransfer } from '@/models/wallet_transfer';
 import { WalletType } from '@/models/wallet_type';
 import { MoneyMove } from '@/pages/money_move';
+import { lostAnswer } from '@/testing/axios_failures';
 
 // What the transfer did, in order.
 const { steps, fakes } = vi.hoisted(() => ({
@@ -90,7 +90,7 @@ describe('the transfer as a money move', () => {
 
   test('a lost answer loads the wallet once and says what to check', async () => {
     fakes.send = async () => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      throw lostAnswer();
     };
     expect(await run()).toBe('unknown');
     expect(steps.filter((s) => s === 'wallet')).toHaveLength(1);

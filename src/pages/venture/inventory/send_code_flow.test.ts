@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswerError } from '@/core/unreadable_answer';
 import { ActivationCode } from '@/models/activation_code';
@@ -6,6 +5,7 @@ import { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { Package } from '@/models/package';
 import { SendMode } from '@/models/send_mode';
 import { User } from '@/models/user';
+import { lostAnswer, refusal } from '@/testing/axios_failures';
 
 // The send page's branches, with the service calls, dialogs and pages replaced by fakes that log
 // each step. A dialog's answer is taken from `answers`, in order.
@@ -95,12 +95,6 @@ beforeEach(() => {
   sendResult.error = undefined;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-
-const lostAnswer = () => {
-  const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-  error.request = {};
-  return error;
-};
 
 describe('SendCodeFlow._confirm', () => {
   it.each([
@@ -226,12 +220,12 @@ describe('SendCodeFlow._confirm', () => {
   it.each([
     [
       'a refused check',
-      () => (verified.error = serviceRefusal('The target is invalid.')),
+      () => (verified.error = refusal('The target is invalid.')),
       'Uh oh! "The target is invalid."',
     ],
     [
       'a refused send',
-      () => (sendResult.error = serviceRefusal('The code is no longer available.')),
+      () => (sendResult.error = refusal('The code is no longer available.')),
       'Uh oh! "The code is no longer available."',
     ],
     [
@@ -261,7 +255,7 @@ describe('SendCodeFlow._confirm', () => {
   it('a failed transfer is shown the same way', async () => {
     verified.recipient = member;
     answers.push(1);
-    sendResult.error = serviceRefusal('The recipient cannot take codes.');
+    sendResult.error = refusal('The recipient cannot take codes.');
     const { flow } = page(SendMode.username, 'multi');
     await flow._confirm();
     expect(log.slice(-3)).toEqual([
@@ -289,9 +283,3 @@ describe('SendCodeFlow._confirm', () => {
     expect(keys[2]).not.toBe(keys[0]);
   });
 });
-
-function serviceRefusal(message: string): AxiosError {
-  const error = new AxiosError('Request failed with status code 422', AxiosError.ERR_BAD_REQUEST);
-  error.response = { status: 422, data: { message }, statusText: '', headers: {}, config: {} as never };
-  return error;
-}
