@@ -8,20 +8,13 @@ import { memoryStorage } from '@/testing/memory_storage';
 // What the move did, in order.
 const { steps } = vi.hoisted(() => ({ steps: [] as string[] }));
 
-vi.mock('@/widgets/custom_dialog', () => ({
-  showCustomDialog: async (title: string, options: { message?: string }) => {
-    steps.push(`dialog ${title}: ${options.message}`);
-  },
-}));
-vi.mock('@/widgets/error_message', () => ({
-  showErrorMessage: async (failure: unknown) => {
-    steps.push(`error ${failure instanceof Error ? failure.message : String(failure)}`);
-  },
-}));
-vi.mock('@/widgets/ui_helpers', () => ({
-  showLoader: () => steps.push('loader'),
-  hideLoader: () => steps.push('loader off'),
-}));
+vi.mock('@/widgets/custom_dialog', async () =>
+  (await import('@/testing/step_fakes')).fakeCustomDialog(steps),
+);
+vi.mock('@/widgets/error_message', async () =>
+  (await import('@/testing/step_fakes')).fakeErrorMessage(steps),
+);
+vi.mock('@/widgets/ui_helpers', async () => (await import('@/testing/step_fakes')).fakeLoader(steps));
 
 const { MoneyMove } = await import('./money_move');
 

@@ -49,22 +49,13 @@ vi.mock('@/core/navigator', () => ({
   showDialog: async () => undefined,
   holdBackKey: () => () => undefined,
 }));
-vi.mock('@/widgets/custom_dialog', () => ({
-  showCustomDialog: async (title: string, options: { message?: string }) => {
-    steps.push(`dialog ${title}: ${options.message}`);
-  },
-}));
-vi.mock('@/widgets/error_message', () => ({
-  showErrorMessage: async (failure: unknown) => {
-    steps.push(`error ${failure instanceof Error ? failure.message : String(failure)}`);
-  },
-}));
-vi.mock('@/widgets/ui_helpers', () => ({
-  showLoader: () => steps.push('loader'),
-  hideLoader: () => steps.push('loader off'),
-  unfocus: () => undefined,
-  goToPage: async () => undefined,
-}));
+vi.mock('@/widgets/custom_dialog', async () =>
+  (await import('@/testing/step_fakes')).fakeCustomDialog(steps),
+);
+vi.mock('@/widgets/error_message', async () =>
+  (await import('@/testing/step_fakes')).fakeErrorMessage(steps),
+);
+vi.mock('@/widgets/ui_helpers', async () => (await import('@/testing/step_fakes')).fakeLoader(steps));
 
 const { CashOutConfirm, PAYOUT_UNKNOWN_MESSAGE, PayoutSubmit } = await import('./cash_out_flow');
 const { incomeStatusProvider } = await import('@/providers/income_status_provider');

@@ -34,16 +34,12 @@ vi.mock('@/providers/auth_provider', async (original) => ({
   ...(await original<typeof import('@/providers/auth_provider')>()),
   isSignedIn: () => true,
 }));
-vi.mock('@/widgets/custom_dialog', () => ({
-  showCustomDialog: async (title: string, options: { message?: string }) => {
-    steps.push(`dialog ${title}: ${options.message}`);
-  },
-}));
-vi.mock('@/widgets/error_message', () => ({
-  showErrorMessage: async (failure: unknown) => {
-    steps.push(`error ${failure instanceof Error ? failure.message : String(failure)}`);
-  },
-}));
+vi.mock('@/widgets/custom_dialog', async () =>
+  (await import('@/testing/step_fakes')).fakeCustomDialog(steps),
+);
+vi.mock('@/widgets/error_message', async () =>
+  (await import('@/testing/step_fakes')).fakeErrorMessage(steps),
+);
 
 const { transferMove } = await import('./wallet_transfer_input_dialog');
 
