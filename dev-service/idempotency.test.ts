@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { domain } from './domain/index.ts';
 import { createDevService } from './index.ts';
-import { memberHeaders } from './testing.ts';
+import { address, memberHeaders } from './testing.ts';
 
 // The moves that activate, place or create an account honour their key as the sales do: the answer
 // of a repeat is the first one, and nothing happens twice. A registration is a visitor's move.
@@ -24,14 +24,6 @@ async function post(path: string, headers: Headers, body: unknown, key?: string)
 async function getJson(path: string, headers: Headers): Promise<unknown> {
   return (await service.request(`/api${path}`, { headers })).json();
 }
-
-const address = {
-  country_id: 178,
-  province_id: 22,
-  municipality_id: 720,
-  barangay_id: 30101,
-  address_line_1: '12 MABINI ST',
-};
 
 function account(username: string, mobileNo: string, paid: boolean): Record<string, unknown> {
   const common = {

@@ -3,6 +3,7 @@ import { Package } from '../../src/models/package.ts';
 import { domain } from '../domain/index.ts';
 import { createDevService } from '../index.ts';
 import { slice } from '../scope.ts';
+import { address } from '../testing.ts';
 
 const app = createDevService();
 
@@ -22,14 +23,6 @@ async function call(method: string, path: string, scope: string, body?: unknown,
   });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
-
-const address = {
-  country_id: 178,
-  province_id: 22,
-  municipality_id: 720,
-  barangay_id: 30101,
-  address_line_1: '12 MABINI ST',
-};
 
 function paid(overrides: Record<string, unknown> = {}) {
   return {
