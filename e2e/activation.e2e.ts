@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures.ts';
+import { acceptActivationRequest } from './member_steps.ts';
 import { signIn } from './session.ts';
 
 // The activation requests of the main page's "User" tab: approving one (the question, the
@@ -40,11 +41,7 @@ test('a member approves a request: the badge drops, the congratulations show and
   await expect(requests(page)).toHaveCount(2);
 
   const walletReload = page.waitForRequest((r) => r.url().endsWith('/api/wallet'));
-  await row(page, 'Carlo Bautista').getByRole('button', { name: 'Accept' }).click();
-  await page
-    .getByRole('dialog', { name: 'Accept Activation Request' })
-    .getByRole('button', { name: 'ACCEPT' })
-    .click();
+  await acceptActivationRequest(page, row(page, 'Carlo Bautista'));
   const success = page.getByRole('dialog', { name: 'Congratulations!' });
   await expect(success).toContainText(
     'You have successfully approved the Basic Venture account of Carlo Bautista. Keep in mind that more venturers, more earnings!',
@@ -87,11 +84,7 @@ test('a refused approval shows "Uh oh!" with the service’s message and keeps t
     status: 422,
     body: { message: 'Insufficient Load Wallet balance to activate this account.' },
   });
-  await row(page, 'Carlo Bautista').getByRole('button', { name: 'Accept' }).click();
-  await page
-    .getByRole('dialog', { name: 'Accept Activation Request' })
-    .getByRole('button', { name: 'ACCEPT' })
-    .click();
+  await acceptActivationRequest(page, row(page, 'Carlo Bautista'));
   const uhOh = page.getByRole('dialog', { name: 'Uh oh!' });
   await expect(uhOh).toContainText('Insufficient Load Wallet balance to activate this account.');
   await expect(page.locator('[data-route="loader"]')).toHaveCount(0);

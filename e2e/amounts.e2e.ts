@@ -1,4 +1,5 @@
 import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { pickVenturePartner } from './member_steps.ts';
 import { signIn } from './session.ts';
 
 // Every typed amount against the stand-in service: what cannot be paid as shown (0 or less, a third
@@ -164,12 +165,7 @@ test('the transfer amount takes only what can be sent as shown, never a negative
   await signIn(page);
   await settled(page);
   await page.getByRole('button', { name: 'Transfer Wallet' }).click();
-  await page.getByRole('searchbox', { name: 'Search a venture partner' }).fill('gina');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page
-    .getByRole('list', { name: 'Venture partners' })
-    .getByRole('button', { name: /Gina Pascual/ })
-    .click();
+  await pickVenturePartner(page, 'gina', /Gina Pascual/);
   const dialog = page.getByRole('region', { name: 'Transfer Wallet' });
   const amount = dialog.getByRole('textbox', { name: 'Amount to Transfer' });
 

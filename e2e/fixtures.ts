@@ -76,3 +76,24 @@ export async function loseNextAnswer(page: Page, path: string): Promise<void> {
     { times: 1 },
   );
 }
+
+/** Waits until every finite animation has ended (a page sliding in, a dialog fading in; not a spinner). */
+export const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
+/** A finger swipes the main page from right to left at mid-height, with real touches: the next tab. */
+export async function swipeToNextTab(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  await touch('touchStart', 360);
+  for (let x = 330; x >= 30; x -= 30) await touch('touchMove', x);
+  await touch('touchEnd', 30);
+}

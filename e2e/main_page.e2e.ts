@@ -1,6 +1,6 @@
 import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { expect, test, topRouteSettled } from './fixtures.ts';
+import { expect, swipeToNextTab, test, topRouteSettled } from './fixtures.ts';
 import { expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from './session.ts';
 
 // The main page: its tabs and bottom bar, a visitor's sign-in prompt, the member's start-up work.
@@ -26,12 +26,7 @@ test('a visitor swiping from Home to the next tab gets the sign-in prompt, then 
   await page.goto('/');
   await skipIntro(page);
   await topRouteSettled(page);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
-  await touch('touchStart', 360);
-  for (let x = 330; x >= 30; x -= 30) await touch('touchMove', x);
-  await touch('touchEnd', 30);
+  await swipeToNextTab(page);
   await expect(page.getByText('You need to sign in to view this feature.')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('region', { name: 'Home' })).toBeInViewport();

@@ -1,6 +1,7 @@
 import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
+import { acceptActivationRequest } from './member_steps.ts';
 import { dismissPopups, expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from './session.ts';
 
 // The moves that activate, place or make an account, when the service took them and the answer was
@@ -78,11 +79,7 @@ test('an approval whose answer was lost: not known, and the retry pays the packa
   const approvals = postsTo(page, '/api/approval-requests/approve');
   await loseNextAnswer(page, '/api/approval-requests/approve');
   keptListNext = true;
-  await carlo.getByRole('button', { name: 'Accept' }).click();
-  await page
-    .getByRole('dialog', { name: 'Accept Activation Request' })
-    .getByRole('button', { name: 'ACCEPT' })
-    .click();
+  await acceptActivationRequest(page, carlo);
   const uhOh = page.getByRole('dialog', { name: 'Uh oh!' });
   await expect(uhOh).toContainText(NOT_KNOWN);
   await expect(uhOh).toContainText(
@@ -92,11 +89,7 @@ test('an approval whose answer was lost: not known, and the retry pays the packa
   await uhOh.getByRole('button', { name: 'OK' }).click();
 
   // The retry is the same approval: the service answers it as approved.
-  await carlo.getByRole('button', { name: 'Accept' }).click();
-  await page
-    .getByRole('dialog', { name: 'Accept Activation Request' })
-    .getByRole('button', { name: 'ACCEPT' })
-    .click();
+  await acceptActivationRequest(page, carlo);
   const success = page.getByRole('dialog', { name: 'Congratulations!' });
   await expect(success).toContainText(
     'You have successfully approved the Basic Venture account of Carlo Bautista.',

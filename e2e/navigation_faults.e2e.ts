@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, swipeToNextTab, test, topRouteSettled } from './fixtures.ts';
 import { expectSignedIn, signIn, skipIntro } from './session.ts';
 
 // Faults of moving around the app that a member's fingers find: taps on the bottom bar close
@@ -108,12 +108,7 @@ test.describe('a far tab', () => {
       const url = new URL(r.url());
       if (url.pathname.startsWith('/api/')) asked.push(`${r.method()} ${url.pathname}${url.search}`);
     });
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
-    await touch('touchStart', 360);
-    for (let x = 330; x >= 30; x -= 30) await touch('touchMove', x);
-    await touch('touchEnd', 30);
+    await swipeToNextTab(page);
     await expectOnTab(page, 'Network');
     await expect(page.getByRole('region', { name: 'Network points' })).toBeVisible();
     await expect.poll(() => asked.filter(of('/api/account-placements/recent'))).toHaveLength(1);

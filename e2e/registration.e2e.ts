@@ -9,6 +9,7 @@ import {
   shot,
   ticks,
   typeAccountDetails,
+  typeLiWeiSponsoredByDemo,
   verifyOtp,
 } from './wizard_steps.ts';
 
@@ -158,16 +159,8 @@ test('the Free registration takes the Free pages and path', async ({ page }) => 
 
   await expect(page.getByRole('heading', { name: 'Create your account' })).toBeInViewport();
   await expect(page.locator('[aria-current="step"]')).toContainText('Account Details');
-  await typeAccountDetails(page, {
-    username: 'liwei',
-    password: 'secret12',
-    email: 'li@wei.jp',
-    sponsor: 'demo',
-  });
-  await expect(ticks(page)).toHaveCount(2);
   // Looked up from the button: the card shows the sponsor found.
-  await current(page).getByRole('button', { name: 'Search sponsor' }).click();
-  await expect(current(page).getByRole('region', { name: 'Sponsor' })).toContainText('Juan Dela Cruz');
+  await typeLiWeiSponsoredByDemo(page);
   await shot(page, 'registration-free-4-account-details.png');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(

@@ -1,22 +1,11 @@
 import type { Locator } from '@playwright/test';
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
 import { dismissPopups, openLoginPage, signIn, skipIntro } from './session.ts';
 
 // How the shell's shared controls look and take touches at a phone's width: every control a finger
 // must hit has a touch area of at least 44 by 44 px, drawn as before.
 
 const MIN_TOUCH = 44;
-
-/** Waits until every finite animation has ended (a page sliding in, a dialog fading in; not a spinner). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
 
 type Measured = { name: string; control: Locator };
 

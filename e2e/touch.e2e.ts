@@ -1,6 +1,14 @@
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
+import { pickVenturePartner } from './member_steps.ts';
 import { signIn, skipIntro } from './session.ts';
-import { current, fillPhilippineAddress, pickBirthdate, ticks, typeAccountDetails } from './wizard_steps.ts';
+import {
+  current,
+  fillPhilippineAddress,
+  pickBirthdate,
+  ticks,
+  typeAccountDetails,
+  typeLiWeiSponsoredByDemo,
+} from './wizard_steps.ts';
 
 // Every enabled control a finger can reach on the pages of the wallets, the wizards and the network
 // has a touch area of at least 44 by 44 px (its own box, grown without changing how it is drawn, as
@@ -9,17 +17,6 @@ import { current, fillPhilippineAddress, pickBirthdate, ticks, typeAccountDetail
 const MIN_TOUCH = 44;
 
 type Small = { control: string; width: number; height: number };
-
-/** Waits until every finite animation has ended (a page sliding in, a dialog fading in; not a spinner). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
 
 /** The enabled controls of the top route whose box is under 44 by 44 px. */
 async function smallControls(page: Page): Promise<Small[]> {
@@ -91,12 +88,7 @@ async function transferSheet(page: Page): Promise<void> {
   await settled(page);
   await page.getByRole('button', { name: 'Transfer Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'Transfer Wallet' })).toBeVisible();
-  await page.getByRole('searchbox', { name: 'Search a venture partner' }).fill('gina');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page
-    .getByRole('list', { name: 'Venture partners' })
-    .getByRole('button', { name: /Gina Pascual/ })
-    .click();
+  await pickVenturePartner(page, 'gina', /Gina Pascual/);
   await expect(page.getByRole('region', { name: 'Transfer Wallet' })).toBeVisible();
 }
 
@@ -179,15 +171,7 @@ async function freeRegistrationTo(page: Page, upTo: 4 | 5): Promise<void> {
   await page.getByRole('textbox', { name: 'Full Address' }).fill('1-2 shibuya, tokyo');
   await page.getByRole('button', { name: 'Next' }).click();
   await heading(page, 'Create your account');
-  await typeAccountDetails(page, {
-    username: 'liwei',
-    password: 'secret12',
-    email: 'li@wei.jp',
-    sponsor: 'demo',
-  });
-  await expect(ticks(page)).toHaveCount(2);
-  await current(page).getByRole('button', { name: 'Search sponsor' }).click();
-  await expect(current(page).getByRole('region', { name: 'Sponsor' })).toContainText('Juan Dela Cruz');
+  await typeLiWeiSponsoredByDemo(page);
   if (upTo === 4) return;
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(

@@ -1,4 +1,5 @@
 import { expect, loseNextAnswer, type Page, test } from './fixtures.ts';
+import { pickVenturePartner } from './member_steps.ts';
 import { signIn } from './session.ts';
 
 // Wallet transfer between members, against the stand-in service: a search for the venture partner,
@@ -31,12 +32,7 @@ async function openTransfer(page: Page): Promise<void> {
 }
 
 async function searchAndPick(page: Page, keyword: string, name: string): Promise<void> {
-  await page.getByRole('searchbox', { name: 'Search a venture partner' }).fill(keyword);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page
-    .getByRole('list', { name: 'Venture partners' })
-    .getByRole('button', { name: new RegExp(name) })
-    .click();
+  await pickVenturePartner(page, keyword, new RegExp(name));
   await expect(inputDialog(page)).toBeVisible();
 }
 

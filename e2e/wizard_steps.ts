@@ -118,3 +118,19 @@ export async function consent(page: Page, packageName: string) {
     .check();
   await page.getByRole('checkbox', { name: `I AGREE to the Quorvani ${packageName} Agreement` }).check();
 }
+
+/**
+ * The Free account of Li Wei (by e-mail), sponsored by the demo member: typed into the account details
+ * page in view, both ticks shown, and the sponsor looked up from the button into its card.
+ */
+export async function typeLiWeiSponsoredByDemo(page: Page) {
+  await typeAccountDetails(page, {
+    username: 'liwei',
+    password: 'secret12',
+    email: 'li@wei.jp',
+    sponsor: 'demo',
+  });
+  await expect(ticks(page)).toHaveCount(2);
+  await current(page).getByRole('button', { name: 'Search sponsor' }).click();
+  await expect(current(page).getByRole('region', { name: 'Sponsor' })).toContainText('Juan Dela Cruz');
+}
