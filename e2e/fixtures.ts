@@ -95,5 +95,11 @@ export async function swipeToNextTab(page: Page): Promise<void> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
   await touch('touchStart', 360);
   for (let x = 330; x >= 30; x -= 30) await touch('touchMove', x);
+  // The finger rests a few frames before it lifts: a drag, not a fling. Moves sent this fast can read
+  // as a flick on a busy machine, and a flick may carry the strip past the next tab.
+  for (let i = 0; i < 4; i++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await touch('touchMove', 30);
+  }
   await touch('touchEnd', 30);
 }
