@@ -441,7 +441,14 @@ export async function measureRun(browser: Browser, servers: Servers): Promise<Ru
   return { first, returning, member, anchor: { first: anchorFirst, returning: anchorReturning } };
 }
 
-export type StoreFigures = { opened: number; readMedian: number; readMax: number; writes: number };
+export type StoreFigures = {
+  opened: number;
+  readMedian: number;
+  readMax: number;
+  /** The store's own part of a read (the worker's round trip and the row). */
+  storeMedian: number;
+  writes: number;
+};
 
 /** The response cache's store in the browser: a cached catalogue read and 1,000 writes. */
 export async function measureStore(

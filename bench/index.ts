@@ -1,4 +1,12 @@
-import { buildAll, launch, measureRun, measureStore, type Run, serveAll } from './browser.ts';
+import {
+  buildAll,
+  launch,
+  measureRun,
+  measureStore,
+  type Run,
+  type StoreFigures,
+  serveAll,
+} from './browser.ts';
 import { splashJs } from './bundle_size.ts';
 import { networkIdentification } from './eload.ts';
 
@@ -7,6 +15,9 @@ import { networkIdentification } from './eload.ts';
 // anchor measured in the same run. Budgets are printed beside the values for the reader, never enforced.
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+// BENCH_ONLY=store,lists (any of startup, store, lists, identification) measures only those parts.
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const part = (name: string) => ONLY.size === 0 || ONLY.has(name);
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -52,43 +63,34 @@ export async function runAll(): Promise<void> {
   const servers = await serveAll(built);
   const browser = await launch();
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureRun(browser, servers));
-    for (const line of report(runs)) console.log(`start-up: ${line}`);
-    // The writes take long in a browser (each is a transaction on the private file system): they run
-    // once, with the CPU not slowed; the reads in every run.
-    const ms = (n: number) => `${n.toFixed(2)} ms`;
-    for (const slow of [false, true]) {
-      const figures = [];
-      for (let i = 0; i < (slow ? 1 : RUNS); i++)
-        figures.push(await measureStore(browser, servers, slow, i === 0));
-      const cpu = slow ? 'CPU 4x slower' : 'CPU not slowed';
-      const opened = spread(
-        figures.map((x) => x.opened),
-        ms,
-      );
-      const read = spread(
-        figures.map((x) => x.readMedian),
-        ms,
-      );
-      const slowest = spread(
-        figures.map((x) => x.readMax),
-        ms,
-      );
-      console.log(
-        `response cache (${cpu}): store open ${opened}; cached catalogue read ${read} (budget 2 ms), slowest ${slowest}${slow ? '' : `; 1,000 store writes ${s(figures[0].writes)}`}`,
-      );
+    if (part('startup')) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureRun(browser, servers));
+      for (const line of report(runs)) console.log(`start-up: ${line}`);
+    }
+    if (part('store')) {
+      const ms = (n: number) => `${n.toFixed(2)} ms`;
+      for (const slow of [false, true]) {
+        const figures: StoreFigures[] = [];
+        for (let i = 0; i < RUNS; i++) figures.push(await measureStore(browser, servers, slow, true));
+        const cpu = slow ? 'CPU 4x slower' : 'CPU not slowed';
+        const of = (pick: (x: StoreFigures) => number, format = ms) => spread(figures.map(pick), format);
+        console.log(
+          `response cache (${cpu}): store open ${of((x) => x.opened)}; cached catalogue read ${of((x) => x.readMedian)} (budget 2 ms; the store's part ${of((x) => x.storeMedian)}), slowest ${of((x) => x.readMax)}; 1,000 store writes arriving together ${of((x) => x.writes, s)} (goal 1 s)`,
+        );
+      }
     }
   } finally {
     await browser.close();
     await servers.close();
   }
-  try {
-    for (const line of await networkIdentification()) console.log(`network identification (Node): ${line}`);
-  } catch (error) {
-    console.log(
-      `network identification: could not be measured: ${(error as Error)?.message ?? String(error)}`,
-    );
-  }
+  if (part('identification'))
+    try {
+      for (const line of await networkIdentification()) console.log(`network identification (Node): ${line}`);
+    } catch (error) {
+      console.log(
+        `network identification: could not be measured: ${(error as Error)?.message ?? String(error)}`,
+      );
+    }
   console.log(`bench took ${s(Date.now() - started)}`);
 }
