@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
+import { rowAt, scrollUntilDrawn } from './windowed_rows.ts';
 
 // The transaction logs: the menu, each log paged by scrolling to its end, the error, empty and
 // retry views, the detail dialogs, and a service that leaves out the page number. "demo" has three
@@ -134,14 +135,11 @@ async function openLog(page: Page, log: Log): Promise<number> {
   return answer.ok() ? ((await answer.json()) as { total: number }).total : 0;
 }
 
-/** Scrolls to the end of the loaded rows until `count` rows are in. */
-async function scrollToEnd(page: Page, log: Log, count: number): Promise<void> {
-  for (let shown = await rows(page, log).count(); shown < count; shown = await rows(page, log).count()) {
-    await rows(page, log)
-      .nth(shown - 1)
-      .scrollIntoViewIfNeeded();
-    await expect(rows(page, log)).not.toHaveCount(shown);
-  }
+/** Scrolls the log until its row `n` is in view (to the end of the loaded rows: until `n` rows are in). */
+async function scrollToEnd(page: Page, log: Log, n: number): Promise<void> {
+  const list = page.getByRole('list', { name: log.title });
+  await scrollUntilDrawn(list, n);
+  await rowAt(list, n).scrollIntoViewIfNeeded();
 }
 
 test.describe('a member’s transaction logs', () => {
@@ -177,17 +175,17 @@ test.describe('a member’s transaction logs', () => {
       const total = await openLog(page, log);
       await expect(rows(page, log).first()).toBeVisible();
       await scrollToEnd(page, log, total);
-      await expect(rows(page, log)).toHaveCount(total);
+      await expect(rows(page, log).last()).toHaveAttribute('aria-setsize', String(total));
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       if (log.title === 'Income') {
-        await rows(page, log).first().scrollIntoViewIfNeeded();
+        await scrollToEnd(page, log, 1);
         await shot(page, 'transaction-log-income.png');
       }
       // Every page once, three or more, and nothing after the last.
       expect(asked.length).toBeGreaterThanOrEqual(3);
       expect(asked).toEqual(asked.map((_, i) => i + 1));
 
-      await rows(page, log).first().scrollIntoViewIfNeeded();
+      await scrollToEnd(page, log, 1);
       await rows(page, log).first().getByRole('button').click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.locator('dt')).toHaveText(log.labels);
@@ -221,7 +219,7 @@ test.describe('a member’s transaction logs', () => {
     await expect(retry).toBeVisible();
     await expect(rows(page, log)).toHaveCount(15);
     await retry.click();
-    await expect(rows(page, log)).toHaveCount(30);
+    await expect(rowAt(page.getByRole('list', { name: log.title }), 16)).toBeAttached();
     expect(asked).toEqual([1, 2, 2]);
   });
 
@@ -231,7 +229,7 @@ test.describe('a member’s transaction logs', () => {
     const asked = askedPages(page, log);
     const total = await openLog(page, log);
     await scrollToEnd(page, log, total);
-    await expect(rows(page, log)).toHaveCount(total);
+    await expect(rows(page, log).last()).toHaveAttribute('aria-setsize', String(total));
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // Each page once: no page's rows came twice.
     expect(asked).toEqual(asked.map((_, i) => i + 1));
