@@ -9,6 +9,7 @@ import {
 } from './browser.ts';
 import { splashJs } from './bundle_size.ts';
 import { networkIdentification } from './eload.ts';
+import { LIST_REPEAT, type ListFigures, measureLists } from './lists.ts';
 
 // `npm run bench`: builds the app, the anchor page and the store page, then measures in Chromium and
 // prints each figure with its spread over the runs and, for the start-up figures, its ratio to the
@@ -45,6 +46,7 @@ function report(runs: Run[]): string[] {
     `${RUNS} runs; median (lowest to highest); CPU 4x slower, 562 ms round trip, 1.44 Mbit/s down`,
     `first visit: splash paint ${spread(f.map((r) => r.paint))}; anchor paint ${spread(anchorFirst)}; ratio ${ratio(runs.map((r) => r.first.paint / r.anchor.first))} (budget 1.3x)`,
     `first visit: start-up work done ${spread(f.map((r) => r.startupDone))}; intro's first frame ${spread(f.map((r) => r.introFrame))}`,
+    `first visit: intro's first picture ${spread(f.map((r) => r.introPicture))}, ${spread(f.map((r) => r.introPicture - r.introFrame))} after the intro's first frame (goal 0.2 s)`,
     `first visit: splash paint to intro ${spread(f.map((r) => r.introFrame - r.paint))} = ${ratio(f.map((r) => (r.introFrame - r.paint) / 3500))} of the 3.5 s timer (budget 1.2x)`,
     `first visit: JS and WebAssembly before the splash paint: ${files(last.first.splashJs)}`,
     `first visit: JS and WebAssembly the start-up work waited for: ${files(last.first.startupFiles)}`,
@@ -67,6 +69,28 @@ export async function runAll(): Promise<void> {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measureRun(browser, servers));
       for (const line of report(runs)) console.log(`start-up: ${line}`);
+    }
+    if (part('lists')) {
+      const runs: ListFigures[][] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureLists(browser, servers));
+      const ms = (n: number) => `${Math.round(n)} ms`;
+      console.log(
+        `long lists: ${RUNS} runs; median (lowest to highest); CPU 4x slower, network not slowed; stand-in lists ${LIST_REPEAT}x; goals: last page at most 1.5x the first, frame p95 under 50 ms, first row of venturers under 1 s`,
+      );
+      for (let l = 0; l < runs[0].length; l++) {
+        const of = (pick: (x: ListFigures) => number, format = ms) =>
+          spread(
+            runs.map((r) => pick(r[l])),
+            format,
+          );
+        const { name, rows } = runs[0][l];
+        console.log(
+          `long list: ${name} ${rows} rows: first page ${of((x) => x.firstPage)}, last page ${of((x) => x.lastPage)}, frame p95 ${of((x) => x.frameP95)} (idle ${of((x) => x.idleP95)}), elements ${of(
+            (x) => x.elements,
+            (n) => String(n),
+          )}`,
+        );
+      }
     }
     if (part('store')) {
       const ms = (n: number) => `${n.toFixed(2)} ms`;
