@@ -208,7 +208,7 @@ export function WindowedRows<T>({
   told.current = onLastShown;
   useEffect(() => told.current?.(lastShown), [lastShown]);
 
-  const { start, end, before, after } = items.length === 0 ? EMPTY_WINDOW : shown;
+  const { start, end, before, after, total } = items.length === 0 ? EMPTY_WINDOW : shown;
   const drawn: ReactNode[] = [];
   for (let i = start; i < Math.min(end, items.length); i++) {
     const item = items[i];
@@ -230,7 +230,16 @@ export function WindowedRows<T>({
     <ul
       ref={list}
       className={className}
-      style={{ gap, paddingTop: before, paddingBottom: after }}
+      // The list's height is set, not found from its rows (size and layout containment), so rows
+      // that come and go as it scrolls relayout the list alone, not the page around it.
+      style={{
+        gap,
+        paddingTop: before,
+        paddingBottom: after,
+        height: total,
+        boxSizing: 'border-box',
+        contain: 'size layout style',
+      }}
       aria-label={label}
     >
       {drawn}

@@ -18,6 +18,7 @@ describe('the drawn window of a long list', () => {
     // The space before and after and the drawn rows make up the whole list: 100 rows and 99 gaps.
     const drawn = w.end > w.start ? (w.end - w.start) * 50 + (w.end - w.start - 1) * 10 : 0;
     expect(w.before + drawn + w.after).toBe(100 * 50 + 99 * 10);
+    expect(w.total).toBe(100 * 50 + 99 * 10);
     expect(w.before).toBe(w.start * 60);
   });
 

@@ -15,9 +15,11 @@ export type RowWindow = {
   readonly after: number;
   /** The last row in view (not in the margin); -1 when none is. */
   readonly lastShown: number;
+  /** The height of the whole list, in px. */
+  readonly total: number;
 };
 
-export const EMPTY_WINDOW: RowWindow = { start: 0, end: 0, before: 0, after: 0, lastShown: -1 };
+export const EMPTY_WINDOW: RowWindow = { start: 0, end: 0, before: 0, after: 0, lastShown: -1, total: 0 };
 
 /**
  * The rows to draw for a view from `top` to `bottom` (px from the list's top edge), with `margin` px
@@ -60,7 +62,7 @@ export function rowWindow(
   }
   // With no row drawn, the space before and after stand for the whole list.
   const after = end > start ? y - drawnBottom : y - before;
-  return { start, end, before, after: Math.max(0, after), lastShown };
+  return { start, end, before, after: Math.max(0, after), lastShown, total: y };
 }
 
 /** Whether two windows draw the same rows in the same place and see the same last row. */
@@ -70,7 +72,8 @@ export function sameWindow(a: RowWindow, b: RowWindow): boolean {
     a.end === b.end &&
     a.before === b.before &&
     a.after === b.after &&
-    a.lastShown === b.lastShown
+    a.lastShown === b.lastShown &&
+    a.total === b.total
   );
 }
 
