@@ -136,7 +136,7 @@ async function openLog(page: Page, log: Log): Promise<number> {
 }
 
 /** Scrolls the log until its row `n` is in view (to the end of the loaded rows: until `n` rows are in). */
-async function scrollToEnd(page: Page, log: Log, n: number): Promise<void> {
+async function scrollToRow(page: Page, log: Log, n: number): Promise<void> {
   const list = page.getByRole('list', { name: log.title });
   await scrollUntilDrawn(list, n);
   await rowAt(list, n).scrollIntoViewIfNeeded();
@@ -174,18 +174,18 @@ test.describe('a member’s transaction logs', () => {
       const asked = askedPages(page, log);
       const total = await openLog(page, log);
       await expect(rows(page, log).first()).toBeVisible();
-      await scrollToEnd(page, log, total);
+      await scrollToRow(page, log, total);
       await expect(rows(page, log).last()).toHaveAttribute('aria-setsize', String(total));
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       if (log.title === 'Income') {
-        await scrollToEnd(page, log, 1);
+        await scrollToRow(page, log, 1);
         await shot(page, 'transaction-log-income.png');
       }
       // Every page once, three or more, and nothing after the last.
       expect(asked.length).toBeGreaterThanOrEqual(3);
       expect(asked).toEqual(asked.map((_, i) => i + 1));
 
-      await scrollToEnd(page, log, 1);
+      await scrollToRow(page, log, 1);
       await rows(page, log).first().getByRole('button').click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.locator('dt')).toHaveText(log.labels);
@@ -228,7 +228,7 @@ test.describe('a member’s transaction logs', () => {
     await dev.fail({ method: 'GET', path: log.path, omit: ['current_page'], times: 1_000 });
     const asked = askedPages(page, log);
     const total = await openLog(page, log);
-    await scrollToEnd(page, log, total);
+    await scrollToRow(page, log, total);
     await expect(rows(page, log).last()).toHaveAttribute('aria-setsize', String(total));
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // Each page once: no page's rows came twice.
