@@ -203,6 +203,14 @@ export function WindowedRows<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: `items` is read through its ref.
   useLayoutEffect(() => update(), [items, update]);
 
+  // Once drawn, the window is checked again at the next frame: a list that grew shorter moves the
+  // scroll position back without a scroll event, and the first guess of new rows' heights may have
+  // left the view beside the rows drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(update);
+    return () => cancelAnimationFrame(frame);
+  }, [shown, update]);
+
   const lastShown = shown.lastShown;
   const told = useRef(onLastShown);
   told.current = onLastShown;
