@@ -15,13 +15,10 @@ export const rowAt = (list: Locator, n: number) => list.locator(`:scope > li[ari
  */
 export async function scrollUntilDrawn(list: Locator, n: number): Promise<void> {
   while ((await rowAt(list, n).count()) === 0) {
-    const first = Number(await drawnRows(list).first().getAttribute('aria-posinset'));
-    const edge = n < first ? drawnRows(list).first() : drawnRows(list).last();
-    const place = (await edge.getAttribute('aria-posinset')) ?? '';
-    await edge.scrollIntoViewIfNeeded();
-    await expect(n < first ? drawnRows(list).first() : drawnRows(list).last()).not.toHaveAttribute(
-      'aria-posinset',
-      place,
-    );
+    const last = Number(await drawnRows(list).last().getAttribute('aria-posinset'));
+    const edge = () => (n > last ? drawnRows(list).last() : drawnRows(list).first());
+    const place = (await edge().getAttribute('aria-posinset')) ?? '';
+    await edge().scrollIntoViewIfNeeded();
+    await expect(edge()).not.toHaveAttribute('aria-posinset', place);
   }
 }

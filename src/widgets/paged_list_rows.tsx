@@ -206,6 +206,7 @@ export function WindowedRows<T>({
   // Once drawn, the window is checked again at the next frame: a list that grew shorter moves the
   // scroll position back without a scroll event, and the first guess of new rows' heights may have
   // left the view beside the rows drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new window is checked again, so `shown` is the trigger.
   useEffect(() => {
     const frame = requestAnimationFrame(update);
     return () => cancelAnimationFrame(frame);
