@@ -124,7 +124,7 @@ export function launch(): Promise<Browser> {
   });
 }
 
-async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+export async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -139,7 +139,8 @@ async function newContext(browser: Browser, baseURL: string): Promise<BrowserCon
 }
 
 // Runs in the page before its own scripts: notes when the splash paints, when its start-up work is
-// done, and the first frame of the intro and of the main page (the animation frame that draws them).
+// done, the first frame of the intro and of the main page (the animation frame that draws them), and
+// the first frame that shows the intro's first picture loaded.
 function recordMarks() {
   const marks: Record<string, number> = {};
   Object.assign(globalThis, { __bench: marks });
@@ -155,10 +156,24 @@ function recordMarks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') mark('paint');
   }).observe({ type: 'paint', buffered: true });
+  let watchingPicture = false;
+  const watchPicture = () => {
+    if (watchingPicture) return;
+    watchingPicture = true;
+    const look = () => {
+      const picture = document.querySelector<HTMLImageElement>('section[aria-label="Page 1 of 5"] img');
+      if (picture?.complete && picture.naturalWidth > 0) mark('introPicture');
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
   const check = () => {
     const splash = document.querySelector('main[aria-label="quorvani"]');
     if (splash?.getAttribute('aria-busy') === 'false') mark('startupDone');
-    if (document.querySelector('section[aria-label="Introduction"]')) frame('introFrame');
+    if (document.querySelector('section[aria-label="Introduction"]')) {
+      frame('introFrame');
+      watchPicture();
+    }
     if (document.querySelector('nav[aria-label="Main"]')) frame('mainFrame');
   };
   new MutationObserver(check).observe(document, {
@@ -314,6 +329,7 @@ export type Run = {
     paint: number;
     startupDone: number;
     introFrame: number;
+    introPicture: number;
     splashJs: Fetched[];
     startupFiles: Fetched[];
   };
@@ -328,7 +344,7 @@ const step = (text: string) => {
 
 const isCode = (r: Fetched) => /\.(m?js|wasm)$/.test(r.path);
 
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Network' }).click();
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByRole('textbox', { name: 'Username', exact: true }).fill('demo');
@@ -337,7 +353,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 30_000 });
 }
 
-async function finishIntro(page: Page): Promise<void> {
+export async function finishIntro(page: Page): Promise<void> {
   const pager = page.getByRole('region', { name: 'Introduction' });
   await pager.waitFor();
   for (let i = 0; i < 4; i++) {
@@ -361,12 +377,14 @@ export async function measureRun(browser: Browser, servers: Servers): Promise<Ru
   let { page, origin } = await open(context, '/');
   requests.reset(origin);
   const introFrame = await waitForMark(page, 'introFrame');
+  const introPicture = await waitForMark(page, 'introPicture');
   const m1 = await marks(page);
   let fetched = await requests.settled();
   const first = {
     paint: m1.paint,
     startupDone: m1.startupDone,
     introFrame,
+    introPicture,
     splashJs: fetched.filter((r) => isCode(r) && !r.byServiceWorker && r.end <= m1.paint),
     startupFiles: fetched.filter((r) => isCode(r) && !r.byServiceWorker && r.end <= m1.startupDone),
   };
@@ -441,7 +459,14 @@ export async function measureRun(browser: Browser, servers: Servers): Promise<Ru
   return { first, returning, member, anchor: { first: anchorFirst, returning: anchorReturning } };
 }
 
-export type StoreFigures = { opened: number; readMedian: number; readMax: number; writes: number };
+export type StoreFigures = {
+  opened: number;
+  readMedian: number;
+  readMax: number;
+  /** The store's own part of a read (the worker's round trip and the row). */
+  storeMedian: number;
+  writes: number;
+};
 
 /** The response cache's store in the browser: a cached catalogue read and 1,000 writes. */
 export async function measureStore(

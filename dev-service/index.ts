@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import { Hono } from 'hono';
 import { addFault, clearFaults, type Fault, faultMiddleware } from './faults.ts';
+import { setListRepeat } from './repeat.ts';
 import { apiRoutes, sitePages } from './routes/index.ts';
 import { resetScope, scopeId } from './scope.ts';
 
@@ -14,6 +15,13 @@ export function createDevService(): Hono {
 
   app.post('/__dev/fail', async (c) => {
     addFault(scopeId(c), (await c.req.json()) as Fault);
+    return c.json({ ok: true });
+  });
+  // Long lists for the bench only: each member list answers its items `times` times over.
+  app.post('/__dev/repeat', async (c) => {
+    const { times } = (await c.req.json().catch(() => ({}))) as { times?: unknown };
+    if (!setListRepeat(c, times))
+      return c.json({ message: 'times must be a whole number from 1 to 1000' }, 422);
     return c.json({ ok: true });
   });
   app.post('/__dev/reset', (c) => {

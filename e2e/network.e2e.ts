@@ -85,7 +85,8 @@ test('a failed statistics answer leaves every count at "---"', async ({ page, de
 test('the venturers filter by recent, package and search', async ({ page }) => {
   await openNetwork(page);
   await tab(page, 'Venturers').click();
-  await expect(venturers(page)).toHaveCount(26);
+  // Only the rows near the view are drawn; each tells the size of the whole list.
+  await expect(venturers(page).first()).toHaveAttribute('aria-setsize', '26');
   await expect(page.getByRole('button', { name: 'All', exact: true })).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -123,13 +124,15 @@ test('the venturers filter by recent, package and search', async ({ page }) => {
   // "All" clears the search field.
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue('');
-  await expect(venturers(page)).toHaveCount(26);
+  // Only the rows near the view are drawn; each tells the size of the whole list.
+  await expect(venturers(page).first()).toHaveAttribute('aria-setsize', '26');
 });
 
 test('a slow "All" answer that arrives after a later "Recent" does not replace it', async ({ page, dev }) => {
   await openNetwork(page);
   await tab(page, 'Venturers').click();
-  await expect(venturers(page)).toHaveCount(26);
+  // Only the rows near the view are drawn; each tells the size of the whole list.
+  await expect(venturers(page).first()).toHaveAttribute('aria-setsize', '26');
 
   await dev.fail({ method: 'GET', path: '/api/venturers', query: { all: '1' }, delayMs: 2500 });
   const slowAll = page.waitForResponse((r) => r.url().includes('/api/venturers?all=1'));

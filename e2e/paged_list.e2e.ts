@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './harness/fixture.ts';
+import { drawnRows, rowAt, scrollUntilDrawn } from './windowed_rows.ts';
 
 // The shared paged list on the harness page, over a fake source of three pages of ten rows.
 
@@ -9,7 +10,8 @@ async function openRows(page: Page, arm?: 'failFirst' | 'empty') {
   await expect(page.getByRole('heading', { name: 'Paged Rows' })).toBeVisible();
 }
 
-const rows = (page: Page) => page.getByRole('list', { name: 'Rows' }).getByRole('listitem');
+const list = (page: Page) => page.getByRole('list', { name: 'Rows' });
+const asked = (page: Page) => page.evaluate(() => window.harness.askedPages());
 
 test('pages load as the member scrolls near the end, a failed page keeps its rows and retries the same key', async ({
   harnessPage: page,
@@ -17,21 +19,31 @@ test('pages load as the member scrolls near the end, a failed page keeps its row
   await openRows(page);
   await expect(page.getByText('Row 1.1', { exact: true })).toBeVisible();
   // The first page leaves its eighth row in view: the second page follows at once, the third waits.
-  await expect(rows(page)).toHaveCount(20);
-  expect(await page.evaluate(() => window.harness.askedPages())).toEqual([1, 2]);
+  await expect.poll(() => asked(page)).toEqual([1, 2]);
+  // Each drawn row tells its place in the list, and the size of the list while more may come is unknown.
+  await expect(drawnRows(list(page)).first()).toHaveAttribute('aria-posinset', '1');
+  await expect(drawnRows(list(page)).first()).toHaveAttribute('aria-setsize', '-1');
+  expect(await asked(page)).toEqual([1, 2]);
 
   await page.evaluate(() => window.harness.failPages(1));
+  await scrollUntilDrawn(list(page), 20);
   await page.getByText('Row 2.10', { exact: true }).scrollIntoViewIfNeeded();
   const retry = page.getByRole('button', { name: 'Something went wrong. Tap to try again.' });
   await expect(retry).toBeVisible();
-  await expect(rows(page)).toHaveCount(20);
+  await expect(drawnRows(list(page)).last()).toHaveAttribute('aria-posinset', '20');
 
   await retry.click();
-  await expect(page.getByText('Row 3.10', { exact: true })).toBeAttached();
+  await scrollUntilDrawn(list(page), 30);
   await page.getByText('Row 3.10', { exact: true }).scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(30);
+  await expect(rowAt(list(page), 30)).toHaveAttribute('aria-setsize', '30');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  expect(await page.evaluate(() => window.harness.askedPages())).toEqual([1, 2, 3, 3]);
+  expect(await asked(page)).toEqual([1, 2, 3, 3]);
+  // Only the rows near the view are drawn.
+  await expect(page.getByText('Row 1.1', { exact: true })).toHaveCount(0);
+
+  // Back at the top, the first rows are drawn again.
+  await list(page).evaluate((ul) => ul.parentElement?.scrollTo({ top: 0 }));
+  await expect(page.getByText('Row 1.1', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('paged-list.png') });
 });
 

@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
+import { rowAt, scrollUntilDrawn } from './windowed_rows.ts';
 
 // The transaction logs: the menu, each log paged by scrolling to its end, the error, empty and
 // retry views, the detail dialogs, and a service that leaves out the page number. "demo" has three
@@ -246,14 +247,11 @@ async function openLog(page: Page, log: Log): Promise<number> {
   return answer.ok() ? ((await answer.json()) as { total: number }).total : 0;
 }
 
-/** Scrolls to the end of the loaded rows until `count` rows are in. */
-async function scrollToEnd(page: Page, log: Log, count: number): Promise<void> {
-  for (let shown = await rows(page, log).count(); shown < count; shown = await rows(page, log).count()) {
-    await rows(page, log)
-      .nth(shown - 1)
-      .scrollIntoViewIfNeeded();
-    await expect(rows(page, log)).not.toHaveCount(shown);
-  }
+/** Scrolls the log until its row `n` is in view (to the end of the loaded rows: until `n` rows are in). */
+async function scrollToRow(page: Page, log: Log, n: number): Promise<void> {
+  const list = page.getByRole('list', { name: log.title });
+  await scrollUntilDrawn(list, n);
+  await rowAt(list, n).scrollIntoViewIfNeeded();
 }
 
 test.describe('a member’s transaction logs', () => {
@@ -288,17 +286,19 @@ test.describe('a member’s transaction logs', () => {
       const asked = askedPages(page, log);
       const total = await openLog(page, log);
       await expect(rows(page, log).first()).toBeVisible();
-      await scrollToEnd(page, log, total);
-      await expect(rows(page, log)).toHaveCount(total);
+      await scrollToRow(page, log, total);
+      await expect(rows(page, log).last()).toHaveAttribute('aria-setsize', String(total));
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       if (log.title === 'Income') {
-        await rows(page, log).first().scrollIntoViewIfNeeded();
+        await scrollToRow(page, log, 1);
         await shot(page, 'transaction-log-income.png');
       }
       // Every page once, three or more, and nothing after the last.
       expect(asked.length).toBeGreaterThanOrEqual(3);
       expect(asked).toEqual(asked.map((_, i) => i + 1));
 
+      // The list draws only the rows near the view: the newest comes back into it first.
+      await scrollToRow(page, log, 1);
       const newest = rowNamed(page, log, log.newest.row);
       await newest.scrollIntoViewIfNeeded();
       await newest.click();
@@ -333,7 +333,7 @@ test.describe('a member’s transaction logs', () => {
     await expect(retry).toBeVisible();
     await expect(rows(page, log)).toHaveCount(15);
     await retry.click();
-    await expect(rows(page, log)).toHaveCount(30);
+    await expect(rowAt(page.getByRole('list', { name: log.title }), 16)).toBeAttached();
     expect(asked).toEqual([1, 2, 2]);
   });
 
@@ -342,8 +342,8 @@ test.describe('a member’s transaction logs', () => {
     await dev.fail({ method: 'GET', path: log.path, omit: ['current_page'], times: 1_000 });
     const asked = askedPages(page, log);
     const total = await openLog(page, log);
-    await scrollToEnd(page, log, total);
-    await expect(rows(page, log)).toHaveCount(total);
+    await scrollToRow(page, log, total);
+    await expect(rows(page, log).last()).toHaveAttribute('aria-setsize', String(total));
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // Each page once: no page's rows came twice.
     expect(asked).toEqual(asked.map((_, i) => i + 1));

@@ -60,14 +60,29 @@ async function storeBench(withWrites: boolean): Promise<Record<string, number>> 
     await fetchSkus(group);
     reads.push(performance.now() - start);
   }
+  // The store's own part of a read: the worker's round trip and the row.
+  const key = uuidv5(`${location.origin}/api/eload/skus?sku_group_id=7`, uuidv5.URL);
+  const gets: number[] = [];
+  for (let i = 0; i < READS; i++) {
+    const start = performance.now();
+    await store.get(key);
+    gets.push(performance.now() - start);
+  }
   let writes = Number.NaN;
   if (withWrites) {
     const entries = Array.from({ length: WRITES }, (_, i) => answer(i));
+    // As a burst of answers reaches the store: all asked at once, each answered once it is written.
     const w0 = performance.now();
-    for (const entry of entries) await store.set(entry);
+    await Promise.all(entries.map((entry) => store.set(entry)));
     writes = performance.now() - w0;
   }
-  return { opened, readMedian: median(reads), readMax: Math.max(...reads), writes };
+  return {
+    opened,
+    readMedian: median(reads),
+    readMax: Math.max(...reads),
+    storeMedian: median(gets),
+    writes,
+  };
 }
 
 Object.assign(globalThis, { __storeBench: storeBench });

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { copyOf, repeated } from '../repeat.ts';
 
 // The service's page envelope: every paged log answers one page of its items in it. Its keys are the
 // service's; links name the pages around the current one, as the service lists them.
@@ -73,6 +74,6 @@ export function paginate<T>(
   perPage = PER_PAGE,
 ): Page<unknown> {
   const url = new URL(c.req.url);
-  const page = pageOf(items, requestedPage(c), perPage, `${url.origin}${url.pathname}`);
-  return { ...page, data: page.data.map(toJson) };
+  const page = pageOf(repeated(c, items), requestedPage(c), perPage, `${url.origin}${url.pathname}`);
+  return { ...page, data: page.data.map(({ item, copy }) => copyOf(toJson(item), copy)) };
 }

@@ -7,6 +7,7 @@ import {
   placementRequestJson,
   todaysIncomeJson,
 } from '../domain/views.ts';
+import { repeatedJson } from '../repeat.ts';
 import { unauthenticated } from '../session.ts';
 
 // What the main page, its bottom bar badges and the notifications tab read: the member's
@@ -31,15 +32,21 @@ export function registerHome(app: Hono): void {
   memberGet('/notifications/unseen', (d, me) => ({
     count: notificationsOf(d, me).filter((n) => !n.seen_at).length,
   }));
-  memberGet('/account-placements/requests', (d, me) =>
-    d.placementRequests
-      .filter((r) => r.sponsor_id === me.id && r.placed_at === null)
-      .map((r) => placementRequestJson(d, r)),
+  memberGet('/account-placements/requests', (d, me, c) =>
+    repeatedJson(
+      c,
+      d.placementRequests
+        .filter((r) => r.sponsor_id === me.id && r.placed_at === null)
+        .map((r) => placementRequestJson(d, r)),
+    ),
   );
-  memberGet('/account-placements/recent', (d, me) =>
-    d.placementRequests
-      .filter((r) => r.sponsor_id === me.id && r.placed_at !== null)
-      .map((r) => placementRequestJson(d, r)),
+  memberGet('/account-placements/recent', (d, me, c) =>
+    repeatedJson(
+      c,
+      d.placementRequests
+        .filter((r) => r.sponsor_id === me.id && r.placed_at !== null)
+        .map((r) => placementRequestJson(d, r)),
+    ),
   );
   memberGet('/approval-requests', (d, me) =>
     d.approvalRequests

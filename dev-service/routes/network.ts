@@ -13,6 +13,7 @@ import {
   requireMember,
 } from '../domain/index.ts';
 import { idempotent } from '../idempotency.ts';
+import { repeatedJson } from '../repeat.ts';
 import { unauthenticated } from '../session.ts';
 
 // The member's network: approving and declining the activation requests that wait for him, his
@@ -159,6 +160,6 @@ export function registerNetwork(app: Hono): void {
     if (c.req.query('recent') === '1') found = found.slice(0, RECENT_VENTURERS);
     if (packageId !== undefined) found = found.filter((m) => m.package?.id === packageId);
     if (search !== '') found = found.filter((m) => matchesSearch(m, search));
-    return c.json(found.map(publicUser));
+    return c.json(repeatedJson(c, found.map(publicUser)));
   });
 }

@@ -7,6 +7,7 @@ import { dropMemberAnswersAtStart } from '@/core/member_answers';
 import { loadPage, openPage } from '@/core/page_table';
 import type { Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
+import { preloadIntroPictures } from '@/pages/intro/intro_pictures';
 import { initializePush } from '@/platform/push';
 import { appInfoProvider } from '@/providers/app_provider';
 import { authStatusProvider } from '@/providers/auth_provider';
@@ -57,11 +58,12 @@ export function SplashScreen() {
         setWorking(false);
         // The next page's code loads while the splash plays, which keeps the first screen's code
         // small. Only that page's: on a first run the main page's many files would hold back the
-        // intro's on a slow network; they follow once the intro's are in.
+        // intro's on a slow network; they follow once the intro's code and pictures are in.
         const next = loadPage(target);
         next.then(
           () => {
-            if (target === 'intro') loadPage('main').catch(() => undefined);
+            if (target === 'intro')
+              void preloadIntroPictures().then(() => loadPage('main').catch(() => undefined));
           },
           () => undefined,
         );

@@ -83,6 +83,66 @@ export const noCacheStore: CacheStore = {
   close: async () => {},
 };
 
+/**
+ * `store` with copies of the answers it read or wrote last, kept in this thread: a catalogue read
+ * again and again is then answered without the round trip to the worker. A copy is taken only when
+ * no change was asked between the operation and its answer, and every change drops the copies it
+ * may touch when it is asked, so a copy always equals the row as the store holds it.
+ */
+export function withRecentCopies(store: CacheStore, size = 16): CacheStore {
+  const copies = new Map<string, CacheEntry>();
+  // Goes up with every change asked for.
+  let changes = 0;
+  const keep = (entry: CacheEntry) => {
+    copies.delete(entry.key);
+    copies.set(entry.key, entry);
+    if (copies.size > size) copies.delete(copies.keys().next().value as string);
+  };
+  const change = async (drop: () => void, run: () => Promise<void>) => {
+    changes++;
+    drop();
+    await run();
+  };
+  return {
+    async get(key) {
+      const copy = copies.get(key);
+      if (copy) {
+        keep(copy);
+        return copy;
+      }
+      const asked = changes;
+      const entry = await store.get(key);
+      if (entry && asked === changes) keep(entry);
+      return entry;
+    },
+    async set(entry) {
+      const asked = ++changes;
+      copies.delete(entry.key);
+      await store.set(entry);
+      if (asked === changes) keep(entry);
+    },
+    delete: (key) =>
+      change(
+        () => copies.delete(key),
+        () => store.delete(key),
+      ),
+    clean: (priorityAtMost, now) =>
+      change(
+        () => copies.clear(),
+        () => store.clean(priorityAtMost, now),
+      ),
+    deleteExcept: (prefixes) =>
+      change(
+        () => copies.clear(),
+        () => store.deleteExcept(prefixes),
+      ),
+    close: async () => {
+      copies.clear();
+      await store.close();
+    },
+  };
+}
+
 /** SQLite in memory, in this thread (Node: tests and the bench). */
 export async function openMemorySqliteStore(): Promise<CacheStore> {
   const [{ default: init }, { SqlCache }] = await Promise.all([
@@ -170,7 +230,7 @@ async function openWorkerStore(directory: DocumentsDirectory): Promise<CacheStor
     worker.terminate();
     throw error;
   }
-  return {
+  return withRecentCopies({
     get: (key) => call<CacheEntry | undefined>({ op: 'get', key }),
     set: (entry) => call({ op: 'set', entry }),
     delete: (key) => call({ op: 'delete', key }),
@@ -180,7 +240,7 @@ async function openWorkerStore(directory: DocumentsDirectory): Promise<CacheStor
       await call({ op: 'close' }).catch(() => undefined);
       worker.terminate();
     },
-  };
+  });
 }
 
 type Opener = (directory: DocumentsDirectory) => Promise<CacheStore>;

@@ -1,4 +1,4 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { CacheEntry } from './cache_db';
 
 // The response cache's table and its statements, shared by the browser's worker and by the in-memory
@@ -52,9 +52,18 @@ function fromRow(row: Row): CacheEntry {
   };
 }
 
+const SELECT = 'SELECT * FROM cached_responses WHERE cache_key = ?';
+const UPSERT = `INSERT OR REPLACE INTO cached_responses (cache_key, url, content, headers, cache_control, etag,
+    last_modified, date, expires, response_date, max_stale, priority)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
 /** The cache operations over an open SQLite database; synchronous, as the engine is. */
 export class SqlCache {
   readonly #db: Database;
+  // The two statements of every read and write, compiled once: compiling them again each time was
+  // a good part of a cached read.
+  #select: PreparedStatement | undefined;
+  #upsert: PreparedStatement | undefined;
 
   constructor(db: Database) {
     this.#db = db;
@@ -64,16 +73,21 @@ export class SqlCache {
   }
 
   get(key: string): CacheEntry | undefined {
-    const rows = this.#db.selectObjects('SELECT * FROM cached_responses WHERE cache_key = ?', [key]);
-    return rows.length ? fromRow(rows[0] as unknown as Row) : undefined;
+    this.#select ??= this.#db.prepare(SELECT);
+    const statement = this.#select;
+    try {
+      statement.bind([key]);
+      return statement.step() ? fromRow(statement.get({}) as unknown as Row) : undefined;
+    } finally {
+      statement.reset(true);
+    }
   }
 
   set(e: CacheEntry): void {
-    this.#db.exec({
-      sql: `INSERT OR REPLACE INTO cached_responses (cache_key, url, content, headers, cache_control, etag,
-              last_modified, date, expires, response_date, max_stale, priority)
-            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      bind: [
+    this.#upsert ??= this.#db.prepare(UPSERT);
+    const statement = this.#upsert;
+    try {
+      statement.bind([
         e.key,
         e.url,
         e.content ?? null,
@@ -86,8 +100,30 @@ export class SqlCache {
         e.responseDate,
         e.maxStale ?? null,
         e.priority,
-      ],
-    });
+      ]);
+      statement.step();
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  /**
+   * Runs `work` in one transaction: every change in it is written together, or none is (a failure
+   * rolls them all back and is thrown).
+   */
+  inTransaction(work: () => void): void {
+    this.#db.exec('BEGIN IMMEDIATE');
+    try {
+      work();
+      this.#db.exec('COMMIT');
+    } catch (error) {
+      try {
+        this.#db.exec('ROLLBACK');
+      } catch {
+        // A failed COMMIT may already have ended the transaction: nothing is left to roll back.
+      }
+      throw error;
+    }
   }
 
   delete(key: string): void {
@@ -116,6 +152,9 @@ export class SqlCache {
   }
 
   close(): void {
+    // Closing the database finalizes the statements it compiled.
+    this.#select = undefined;
+    this.#upsert = undefined;
     this.#db.close();
   }
 }

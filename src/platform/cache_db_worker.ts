@@ -1,12 +1,14 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { WorkerReply, WorkerRequest } from './cache_db';
+import { type Change, ChangeQueue, failure, isChange } from './cache_db_queue';
 import { SqlCache } from './cache_db_sql';
 
 // The response cache's database, off the main thread. Opening installs the "opfs-sahpool" VFS, which
 // takes the pool's files for this tab alone; when another tab already holds them the open fails and
 // the page goes on without a cache. A database that SQLite cannot read is deleted and made again:
 // kept answers are only copies, and a broken file would otherwise fail every later start.
+// Changes that arrive together share one transaction (cache_db_queue).
 
 let cache: SqlCache | undefined;
 
@@ -30,6 +32,12 @@ function startEngine(engine: WebAssembly.Module | undefined): Promise<Sqlite3Sta
 function openCache(pool: { OpfsSAHPoolDb: new (file: string) => Database }, file: string): SqlCache {
   const db: Database = new pool.OpfsSAHPoolDb(file);
   try {
+    // The store holds copies only: a crash may lose the last transaction, but the rollback journal
+    // (emptied, not deleted, after each one) keeps the file whole, and NORMAL still syncs it before
+    // the database is written. The journal's old pages go with it, so cleared rows stay unreadable.
+    db.exec('PRAGMA journal_mode = TRUNCATE');
+    db.exec('PRAGMA synchronous = NORMAL');
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
     const opened = new SqlCache(db);
     const check = db.selectValue('PRAGMA quick_check');
     if (check !== 'ok') throw new Error(`The database failed its check: ${String(check)}`);
@@ -68,20 +76,14 @@ function opened(): SqlCache {
   return cache;
 }
 
-async function handle(message: WorkerRequest): Promise<unknown> {
+const changes = new ChangeQueue(opened, (reply) => self.postMessage(reply));
+
+async function handle(message: Exclude<WorkerRequest, Change>): Promise<unknown> {
   switch (message.op) {
     case 'open':
       return open(message.directory, message.file, message.engine);
     case 'get':
       return opened().get(message.key);
-    case 'set':
-      return opened().set(message.entry);
-    case 'delete':
-      return opened().delete(message.key);
-    case 'clean':
-      return opened().clean(message.priorityAtMost, message.now);
-    case 'deleteExcept':
-      return opened().deleteExcept(message.prefixes);
     case 'close':
       cache?.close();
       cache = undefined;
@@ -90,12 +92,17 @@ async function handle(message: WorkerRequest): Promise<unknown> {
 }
 
 self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
-  const { id } = event.data;
+  const message = event.data;
+  if (isChange(message)) {
+    changes.push(message);
+    return;
+  }
+  changes.write();
   let reply: WorkerReply;
   try {
-    reply = { id, ok: true, result: await handle(event.data) };
+    reply = { id: message.id, ok: true, result: await handle(message) };
   } catch (error) {
-    reply = { id, ok: false, error: (error as Error)?.message ?? String(error) };
+    reply = failure(message.id, error);
   }
   self.postMessage(reply);
 };

@@ -1,13 +1,15 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomLoader, RingSpinner } from './custom_loader';
 import styles from './paged_list.module.css';
 import { PagedListController, type PagedListState, type PageRequestCallback } from './paged_list_controller';
+import { WindowedRows } from './paged_list_rows';
 import { PrimaryButton } from './primary_button';
 import { ThereIsNothingHere } from './theres_nothing_here';
 
-// The paged list's drawing: the loaded rows, then what the list is doing at its end. The next page
-// is asked for when the row three before the end scrolls into view, so a short first page that
-// leaves that row in view asks for the next one at once.
+// The paged list's drawing: the loaded rows (only those near the view are drawn, see
+// paged_list_rows), then what the list is doing at its end. The next page is asked for when the row
+// three before the end scrolls into view, so a short first page that leaves that row in view asks
+// for the next one at once.
 
 /** A controller owned by the mounted screen: it asks for the first page on mount and is disposed on unmount. */
 export function usePagedListController<T>(onPageRequest: PageRequestCallback<T>): PagedListController<T> {
@@ -25,25 +27,6 @@ export function usePagedListState<T>(controller: PagedListController<T>): PagedL
     (onChange) => controller.subscribe(onChange),
     () => controller.state,
   );
-}
-
-// Calls `onShown` whenever `element` is in view (and once at the start when it already is).
-function useShownOnce(element: Element | null, active: boolean, onShown: () => void, round: number): void {
-  const shown = useRef(onShown);
-  shown.current = onShown;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `round` (the row count) observes afresh after each page, so a row still in view asks again.
-  useEffect(() => {
-    if (!element || !active) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      shown.current();
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) shown.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, active, round]);
 }
 
 function RefreshIcon() {
@@ -99,16 +82,21 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const state = usePagedListState(controller);
   const { items, status } = state;
-  // The row three before the end (or the first-page view while there is no row) asks for the next page.
-  const trigger = Math.max(0, items.length - 3);
-  const [watched, setWatched] = useState<Element | null>(null);
+  const [lastShown, setLastShown] = useState(-1);
   const wantsMore = state.nextKey !== null && !state.loading && state.error === undefined;
-  useShownOnce(watched, wantsMore, () => controller.rowShown(trigger), items.length);
+  // The last row in view asks for the next page once it is within three rows of the end; with no
+  // row yet, the first-page view asks for the first. Asked again after each page, as a row still
+  // in view may now be near the new end.
+  useEffect(() => {
+    if (!wantsMore) return;
+    if (items.length === 0) controller.rowShown(0);
+    else if (lastShown >= 0) controller.rowShown(lastShown);
+  }, [controller, wantsMore, lastShown, items.length]);
 
   let body: ReactNode;
   if (status === 'firstPageLoading') {
     body = (
-      <div className={styles.fill} ref={setWatched}>
+      <div className={styles.fill}>
         <CustomLoader />
       </div>
     );
@@ -127,17 +115,17 @@ export function PagedList<T>({
   } else {
     body = (
       <>
-        <ul className={styles.rows} style={{ gap }} aria-label={label}>
-          {items.map((item, index) => (
-            <li
-              key={itemKey ? itemKey(item, index) : index}
-              className={styles.row}
-              ref={index === trigger ? setWatched : undefined}
-            >
-              {renderItem(item, index)}
-            </li>
-          ))}
-        </ul>
+        <WindowedRows
+          items={items}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          gap={gap}
+          label={label}
+          className={styles.rows}
+          rowClassName={styles.row}
+          complete={status === 'completed'}
+          onLastShown={setLastShown}
+        />
         {status === 'nextPageLoading' ? (
           <div className={styles.end}>
             <RingSpinner size={20} lineWidth={2} />

@@ -7,6 +7,7 @@ import { packageProvider } from '@/providers/package_provider';
 import { venturersProvider } from '@/providers/venturers_provider';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
+import { WindowedRows } from '@/widgets/paged_list_rows';
 import { SquareAvatar } from '@/widgets/square_avatar';
 import { ThereIsNothingHere } from '@/widgets/theres_nothing_here';
 import { unfocus } from '@/widgets/ui_helpers';
@@ -17,16 +18,20 @@ export type Filter = 'all' | 'recent' | 'package';
 
 function VenturerRow({ user }: { user: User }) {
   return (
-    <li className={styles.row} aria-label={user.username ?? ''}>
+    <>
       <SquareAvatar />
       <div className={styles.rowBody}>
         <p className={styles.name}>{user.fullname ?? ''}</p>
         <p className={styles.detail}>{user.username ?? ''}</p>
         <p className={`${styles.detail} ${styles.packageName}`}>{user.package?.name ?? ''}</p>
       </div>
-    </li>
+    </>
   );
 }
+
+const venturerKey = (user: User, index: number) => user.id ?? `i${index}`;
+const venturerLabel = (user: User) => user.username ?? '';
+const venturerRow = (user: User) => <VenturerRow user={user} />;
 
 type PackageMenuProps = {
   packages: readonly Package[];
@@ -134,13 +139,19 @@ export function VenturersPage() {
         <ThereIsNothingHere />
       </div>
     );
+  // A leader's venturers run to thousands: only the rows near the view are drawn.
   else
     body = (
-      <ul className={styles.list} aria-label="Venturers">
-        {list.value.map((user, i) => (
-          <VenturerRow key={user.id ?? `i${i}`} user={user} />
-        ))}
-      </ul>
+      <WindowedRows
+        items={list.value}
+        renderItem={venturerRow}
+        itemKey={venturerKey}
+        label="Venturers"
+        className={styles.list}
+        rowClassName={styles.row}
+        rowLabel={venturerLabel}
+        complete
+      />
     );
 
   return (

@@ -14,6 +14,7 @@ import { BlueNetworkStatusLeg } from '@/widgets/blue_network_status_leg';
 import { CustomLoader } from '@/widgets/custom_loader';
 import { FutureError } from '@/widgets/future_error';
 import { PullToRefresh } from '@/widgets/home/pull_to_refresh';
+import { WindowedRows } from '@/widgets/paged_list_rows';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { SquareAvatar } from '@/widgets/square_avatar';
 import { BigTextTitle, TextTitle } from '@/widgets/text_title';
@@ -96,10 +97,15 @@ type ListItemProps = {
   onPlace: (r: PlacementRequest) => void;
 };
 
+const pendingName = (request: PlacementRequest) =>
+  request.user?.fullname ?? request.user?.username ?? 'Pending placement';
+const recentName = (request: PlacementRequest) =>
+  request.user?.fullname ?? request.user?.username ?? 'Placement';
+const requestKey = (request: PlacementRequest, index: number) => request.id ?? `i${index}`;
+
 function _ListItem({ request, selected, onTap, onCancel, onPlace }: ListItemProps) {
-  const name = request.user?.fullname ?? request.user?.username ?? 'Pending placement';
   return (
-    <li className={styles.item} aria-label={name}>
+    <>
       <button type="button" className={styles.row} aria-expanded={selected} onClick={() => onTap(request)}>
         <_Names request={request} />
       </button>
@@ -116,19 +122,19 @@ function _ListItem({ request, selected, onTap, onCancel, onPlace }: ListItemProp
           </div>
         </div>
       </div>
-    </li>
+    </>
   );
 }
 
 function _RecentListItem({ request }: { request: PlacementRequest }) {
   return (
-    <li className={styles.item} aria-label={request.user?.fullname ?? request.user?.username ?? 'Placement'}>
-      <div className={styles.row}>
-        <_Names request={request} />
-      </div>
-    </li>
+    <div className={styles.row}>
+      <_Names request={request} />
+    </div>
   );
 }
+
+const recentRow = (request: PlacementRequest) => <_RecentListItem request={request} />;
 
 type PlacementsBodyProps = {
   state: AsyncValue<PlacementRequest[]>;
@@ -185,18 +191,27 @@ function PendingPlacements() {
       emptyMessage="You don't have any pending placements right now."
       errorInArea={false}
       list={(requests) => (
-        <ul className={styles.list} aria-label="Pending placements">
-          {requests.map((request, i) => (
+        // One answer can hold hundreds of requests: only the rows near the view are drawn, and a row
+        // is drawn again when it opens or closes.
+        <WindowedRows
+          items={requests}
+          itemKey={requestKey}
+          rowState={(request) => request === selected}
+          label="Pending placements"
+          className={styles.list}
+          rowClassName={styles.item}
+          rowLabel={pendingName}
+          complete
+          renderItem={(request) => (
             <_ListItem
-              key={request.id ?? `i${i}`}
               request={request}
               selected={request === selected}
               onTap={_onTap}
               onCancel={(r) => void _onCancel(r)}
               onPlace={_onPlace}
             />
-          ))}
-        </ul>
+          )}
+        />
       )}
     />
   );
@@ -218,11 +233,16 @@ function RecentPlacements() {
       emptyMessage="You don't have any recent placements."
       errorInArea
       list={(requests) => (
-        <ul className={styles.list} aria-label="Recent placements">
-          {requests.map((request, i) => (
-            <_RecentListItem key={request.id ?? `i${i}`} request={request} />
-          ))}
-        </ul>
+        <WindowedRows
+          items={requests}
+          itemKey={requestKey}
+          renderItem={recentRow}
+          label="Recent placements"
+          className={styles.list}
+          rowClassName={styles.item}
+          rowLabel={recentName}
+          complete
+        />
       )}
     />
   );
