@@ -10,8 +10,9 @@
 // The frame is sandboxed but keeps its origin, because the app must be able to tell whether it
 // still shows a page of the site: the script and the channels work only while it does. Sharing the
 // origin, a script of the site's page can still reach the app's window (and through it open windows
-// or read what the app keeps), so every page served on the app's origin is trusted as the app is. Links to other origins open outside the app; the app's frame policy keeps the frame
-// itself from loading them.
+// or read what the app keeps), so every page served on the app's origin is trusted as the app is.
+// Links to other origins open outside the app; the app's frame policy keeps the frame itself from
+// loading them.
 
 import { openUrl } from './open_url';
 

@@ -15,8 +15,9 @@ import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 import styles from './account_activation_page.module.css';
 
 // Approving and declining an activation request: each asks first, runs under the loader, and
-// refreshes the list. An approval moves money (the package's price), so it goes the money way. The names in the questions are the account's own (its member and his package),
-// never the request's package record.
+// refreshes the list. An approval moves money (the package's price), so it goes the money way. The
+// names in the questions are the account's own (its member and his package), never the request's
+// package record.
 
 const LIGHT_BACKGROUND = '#F5F8FD';
 const DARK_TEXT = '#1A315A';
