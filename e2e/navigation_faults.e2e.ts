@@ -185,6 +185,63 @@ test.describe('a burst of back presses', () => {
   });
 });
 
+/** One press of the back key; returns once the app has taken the step back it made. */
+const backOnce = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        addEventListener('popstate', () => done(), { once: true });
+        history.back();
+      }),
+  );
+
+test.describe('the back key with the app as the first entry of its tab', () => {
+  // A tab opened by the test, not by a script: the browser does not let a page close it.
+  test('presses on the first page keep the app there, and back still closes the drawer and a page', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signIn(page);
+    const tab = await context.newPage();
+    // The app takes the blank page's place: nothing stands before it, as when launched from the home screen.
+    await tab.evaluate((url) => location.replace(url), `${baseURL}/`);
+    await expectSignedIn(tab);
+    expect(await tab.evaluate(() => history.length)).toBe(5);
+    for (let i = 0; i < 3; i++) await backOnce(tab);
+    await expect(tab.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    const menu = tab.getByRole('navigation', { name: 'Menu' });
+    await tab.getByRole('button', { name: 'Open menu' }).click();
+    await expect(menu).toBeVisible();
+    await backOnce(tab);
+    await expect(menu).toHaveCount(0);
+    await tab.getByRole('button', { name: 'Profile' }).click();
+    await expect(tab.getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await backOnce(tab);
+    await expect(tab.locator('[data-route="page"]')).toHaveCount(1);
+    await expect(tab.getByRole('heading', { name: 'Profile' })).toHaveCount(0);
+    expect(tab.url()).toBe(`${baseURL}/`);
+  });
+
+  test('a press on the first page closes a tab that a script opened', async ({ page, baseURL }) => {
+    await page.goto('/');
+    await skipIntro(page);
+    const [tab] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.evaluate((url) => void window.open(url), `${baseURL}/`),
+    ]);
+    await skipIntro(tab);
+    await expect
+      .poll(() => tab.evaluate(() => (history.state as { navIndex?: number } | null)?.navIndex))
+      .toBe(0);
+    const closed = tab.waitForEvent('close');
+    await tab.evaluate(() => {
+      setTimeout(() => history.back(), 0);
+    });
+    await closed;
+  });
+});
+
 test('the venture code checker opened again while the last one closes starts clean', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { goToPage, hideLoader, showLoader } from '@/widgets/ui_helpers';
 import { restartApp } from './app_scope';
 import {
@@ -162,5 +162,125 @@ describe('the loader', () => {
     expect(open()).toEqual(['new home', 'loader']);
     hideLoader();
     expect(open()).toEqual(['new home']);
+  });
+});
+
+// A tab's session history as a browser keeps it: a push drops the entries after the current one, a
+// step back is taken later (a task of its own), lands in the app with a popstate, on another
+// document by leaving it, and outside the list not at all, with no event.
+function fakeTab(before: number, opts: { openedByScript?: boolean; earlier?: number[]; at?: number } = {}) {
+  type Item = { app: boolean; state: unknown };
+  const items: Item[] = Array.from({ length: before }, () => ({ app: false, state: null }));
+  for (const navIndex of opts.earlier ?? []) items.push({ app: true, state: { navIndex } });
+  if (!opts.earlier) items.push({ app: true, state: null });
+  let index = opts.earlier ? before + (opts.at ?? 0) - (opts.earlier[0] ?? 0) : before;
+  const steps: number[] = [];
+  const popListeners: ((e: { state: unknown }) => void)[] = [];
+  const tab = { left: false, closed: false };
+  const history = {
+    get length() {
+      return items.length;
+    },
+    get state() {
+      return items[index]!.state;
+    },
+    pushState(state: unknown) {
+      items.splice(index + 1, items.length, { app: true, state });
+      index++;
+    },
+    replaceState(state: unknown) {
+      items[index] = { app: true, state };
+    },
+    go(delta: number) {
+      steps.push(delta);
+    },
+    back() {
+      steps.push(-1);
+    },
+  };
+  const window = {
+    addEventListener(type: string, listener: (e: { state: unknown }) => void) {
+      if (type === 'popstate') popListeners.push(listener);
+    },
+    close() {
+      if (opts.openedByScript) tab.closed = true;
+    },
+  };
+  vi.stubGlobal('history', history);
+  vi.stubGlobal('window', window);
+  /** Takes every step asked for, the app's answers included, until none is left. */
+  async function settle(): Promise<void> {
+    for (let delta = steps.shift(); delta !== undefined; delta = steps.shift()) {
+      const target = index + delta;
+      if (tab.left || tab.closed || target < 0 || target >= items.length) continue;
+      if (!items[target]!.app) {
+        tab.left = true;
+        continue;
+      }
+      index = target;
+      for (const l of popListeners) l({ state: items[index]!.state });
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return { tab, history, settle };
+}
+
+describe('the back key and the browser history', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  // A navigator of its own, connected to `tab` as at start-up.
+  async function startApp(): Promise<typeof import('./navigator')> {
+    vi.resetModules();
+    const nav = await import('./navigator');
+    nav.attachHome('home');
+    nav.connectHistory();
+    return nav;
+  }
+
+  async function press(fake: ReturnType<typeof fakeTab>): Promise<void> {
+    fake.history.back();
+    await fake.settle();
+  }
+
+  test.each([
+    { case: 'nothing before the app', before: 0 },
+    {
+      case: 'nothing before the app, reloaded with entries of an earlier run after it',
+      before: 0,
+      earlier: true,
+    },
+    { case: 'a page before the app', before: 1 },
+  ])(
+    'with $case, presses on the first page keep the back key closing routes',
+    async ({ before, earlier }) => {
+      const fake = earlier ? fakeTab(before, { earlier: [-3, -2, -1, 0, 1, 2], at: 0 }) : fakeTab(before);
+      const nav = await startApp();
+      await fake.settle();
+      const stayed = before === 0 ? 3 : 0;
+      for (let i = 0; i < stayed; i++) await press(fake);
+      expect(fake.tab.left).toBe(false);
+      for (const route of ['drawer', 'page']) {
+        void nav.navigator.push(route);
+        await fake.settle();
+        expect(fake.history.state).toEqual({ navIndex: 1 });
+        await press(fake);
+        expect(nav.navigator.depth).toBe(1);
+        expect(fake.history.state).toEqual({ navIndex: 0 });
+      }
+      await press(fake);
+      expect(fake.tab.left).toBe(before > 0);
+    },
+  );
+
+  test('a press on the first page closes a tab that a script opened with nothing before the app', async () => {
+    const fake = fakeTab(0, { openedByScript: true });
+    await startApp();
+    await fake.settle();
+    await press(fake);
+    expect(fake.tab.closed).toBe(true);
   });
 });

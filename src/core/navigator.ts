@@ -323,6 +323,12 @@ let historyIndex = 0;
 // Steps back the app asked of the browser itself that have not landed yet.
 let ownSteps = 0;
 let historyReady = false;
+// The tab's entries before the app's own: none when the app was opened from the home screen or in a
+// new tab. Exact after each push (which drops every entry after it).
+let entriesBefore = 0;
+// A step out of the app is on its way: the app's entries are left as they are until it lands. Any
+// popstate ends it: the step left this document or it did not land (the app is still here).
+let steppingOut = false;
 
 function wantedIndex(): number {
   return Math.max(0, stack.length - 1);
@@ -330,11 +336,17 @@ function wantedIndex(): number {
 
 function pushEntry(index: number): void {
   history.pushState({ navIndex: index } satisfies HistoryState, '');
+  countEntriesBefore(index);
+}
+
+// From the entry the browser stands on, `index`, as the last one (otherwise the count may be high).
+function countEntriesBefore(index: number): void {
+  entriesBefore = Math.max(0, history.length - 1 - (index + SPARE_ENTRIES));
 }
 
 function syncHistory(): void {
   // Until the app's own steps back have landed, the entry it stands on is not known.
-  if (!historyReady || ownSteps > 0) return;
+  if (!historyReady || ownSteps > 0 || steppingOut) return;
   const wanted = wantedIndex();
   while (historyIndex < wanted) pushEntry(++historyIndex);
   if (historyIndex > wanted) {
@@ -369,12 +381,17 @@ export function isBackKeyHeld(): boolean {
 }
 
 // A back press with only the first page open leaves the app, as it would without spare entries:
-// the app steps back past them itself.
+// the app steps back past them itself. With nothing before the app (launched from the home screen,
+// opened in a new tab) such a step could never land and no event would say so, while the app waited
+// for it: there the app closes its tab instead, as an installed app's back does, which a browser
+// allows only for a tab a script opened; otherwise it stays on its first page, its entries intact.
 function leaveApp(): void {
-  const landing = historyIndex - ownSteps;
-  const steps = landing + SPARE_ENTRIES + 1;
-  ownSteps += steps;
-  history.go(-steps);
+  if (entriesBefore === 0) {
+    window.close();
+    return;
+  }
+  steppingOut = true;
+  history.go(-(historyIndex - ownSteps + SPARE_ENTRIES + 1));
 }
 
 // `fromHistory`: the presses came from the browser, which already stepped back once for each.
@@ -406,6 +423,7 @@ function onPopState(event: PopStateEvent): void {
   const index = (event.state as HistoryState | null)?.navIndex ?? 0;
   const back = historyIndex - index;
   historyIndex = index;
+  steppingOut = false;
   // The browser's steps back come in order, the app's own and the member's mixed: whatever the
   // app did not ask for is the member's.
   const own = Math.max(0, Math.min(back, ownSteps));
@@ -422,6 +440,7 @@ function onPopState(event: PopStateEvent): void {
 function onPageShow(event: PageTransitionEvent): void {
   if (!event.persisted) return;
   ownSteps = 0;
+  steppingOut = false;
   historyIndex = (history.state as HistoryState | null)?.navIndex ?? 0;
   syncHistory();
 }
@@ -441,10 +460,12 @@ export function connectHistory(): void {
     syncHistory();
     return;
   }
-  // A reload keeps the entries of the earlier run. On a page opened from the first one it starts
-  // above them: step back to the first page's entry, or the member's first back press would only
-  // reach an entry of that run.
+  // A reload keeps the entries of the earlier run (and any after them: the count of those before
+  // may be high until the next push). On a page opened from the first one it starts above them:
+  // step back to the first page's entry, or the member's first back press would only reach an
+  // entry of that run.
   historyIndex = at;
+  countEntriesBefore(at);
   if (at > 0) {
     ownSteps = at;
     history.go(-at);
