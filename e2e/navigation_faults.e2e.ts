@@ -1,6 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { expect, type Page, swipeToNextTab, test, topRouteSettled } from './fixtures.ts';
 import { expectSignedIn, signIn, skipIntro } from './session.ts';
+import {
+  choosePackage,
+  current,
+  fillPersonalInfo,
+  fillPhilippineAddress,
+  openRegistration,
+} from './wizard_steps.ts';
 
 // Faults of moving around the app that a member's fingers find: taps on the bottom bar close
 // together, a burst of back presses, a dialog opened again at once, and what the main page asks the
@@ -240,6 +247,33 @@ test.describe('the back key with the app as the first entry of its tab', () => {
     });
     await closed;
   });
+});
+
+test("a finger's double tap on a wizard page's Next moves one page, whatever the gap", async ({ page }) => {
+  const heading = (name: string) => current(page).getByRole('heading', { name });
+  const button = (name: string) => current(page).getByRole('button', { name, exact: true });
+  // The wizard's pages take taps once they have slid in.
+  const pageSettled = () =>
+    expect(current(page).locator('xpath=ancestor::*[@data-settled][1]')).toHaveAttribute(
+      'data-settled',
+      'true',
+    );
+  await openRegistration(page);
+  await choosePackage(page, /^Basic Venture/);
+  await fillPersonalInfo(page, ['ana', 'luna', 'cruz']);
+  // The address is filled, so that a second "Next" landing on it would move on again.
+  await expect(heading('Where are you from')).toBeVisible();
+  await fillPhilippineAddress(page);
+  await button('Back').click();
+  for (const ms of [50, 100, 150, 200, 300]) {
+    await expect(heading('Tell us about yourself')).toBeVisible();
+    await pageSettled();
+    await twoTaps(page, button('Next'), button('Next'), ms);
+    await expect(heading('Where are you from'), `${ms} ms`).toBeVisible();
+    await pageSettled();
+    await expect(heading('Where are you from'), `${ms} ms`).toBeVisible();
+    await button('Back').click();
+  }
 });
 
 test('the venture code checker opened again while the last one closes starts clean', async ({ page }) => {

@@ -30,9 +30,13 @@ function shortestSettle(el: HTMLElement | null): Promise<unknown> {
   return new Promise<void>((resolve) => setTimeout(resolve, MIN_SETTLE_MS));
 }
 
-/** Whether the route drawn in `layer` has finished its entrance (and the shortest settle time passed). */
-export function useEntranceSettled(layer: RefObject<HTMLElement | null>): boolean {
-  const [settled, setSettled] = useState(false);
+/**
+ * Whether the route drawn in `layer` has finished its entrance (and the shortest settle time passed).
+ * A new `entrance` (a pager inside the route moved to another page) starts another one: `layer` is
+ * unsettled again, from the same render, until that motion has ended too.
+ */
+export function useEntranceSettled(layer: RefObject<HTMLElement | null>, entrance: unknown = null): boolean {
+  const [settledOn, setSettledOn] = useState<{ entrance: unknown } | null>(null);
   useEffect(() => {
     let live = true;
     const el = layer.current;
@@ -40,11 +44,11 @@ export function useEntranceSettled(layer: RefObject<HTMLElement | null>): boolea
     // A cancelled animation (the route closed or restyled) settles the route as well.
     const animations = el ? entranceAnimations(el).map((a) => a.finished.catch(() => undefined)) : [];
     void Promise.all([minimum, ...animations]).then(() => {
-      if (live) setSettled(true);
+      if (live) setSettledOn({ entrance });
     });
     return () => {
       live = false;
     };
-  }, [layer]);
-  return settled;
+  }, [layer, entrance]);
+  return settledOn !== null && Object.is(settledOn.entrance, entrance);
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useRef } from 'react';
 import { useRoute, useWillPop } from '@/core/navigator';
+import { useEntranceSettled } from '@/core/route_settle';
 import { useScope } from '@/core/state_react';
 import { WIZARD_PAGES } from '@/providers/wizard_state';
 import { showCustomDialog } from '@/widgets/custom_dialog';
@@ -50,6 +51,10 @@ export function WizardHost({ twin, table, pages }: WizardHostProps) {
   // Pages are made the first time they are shown and then kept, with everything typed into them.
   const shown = useRef(new Set<number>());
   shown.current.add(page);
+  // A page takes no taps until it has slid in, as a route does: otherwise the second tap of a
+  // double tap on "Next" lands on the page sliding in under the finger (its "Back", or its "Next").
+  const viewport = useRef<HTMLDivElement>(null);
+  const settled = useEntranceSettled(viewport, page);
 
   useEffect(() => {
     // The wizard starts on its first page; leaving it forgets what it held.
@@ -91,7 +96,12 @@ export function WizardHost({ twin, table, pages }: WizardHostProps) {
       }}
     >
       <StepIndicator showAllSteps={table.showAllSteps} page={page} step={step} packageType={packageType} />
-      <div className={styles.viewport}>
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        data-settled={settled}
+        style={settled ? undefined : { pointerEvents: 'none' }}
+      >
         <div className={styles.strip} style={{ transform: `translateX(${-page * 100}%)` }}>
           {Array.from({ length: WIZARD_PAGES }, (_, i) => {
             const Page = slots[i];
