@@ -150,6 +150,41 @@ test("a visitor's start asks for nothing that only a member may read", async ({ 
   }
 });
 
+test("a visitor's taps on every tab ask for nothing that only a member may read", async ({ page }) => {
+  const refused: string[] = [];
+  const errors: string[] = [];
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) asked.push(url.pathname);
+  });
+  page.on('response', (r) => {
+    if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+  });
+  // The notifications list is asked for a visitor too (the tab stays blank), and refused: the
+  // browser reports that refusal itself.
+  const ofNotifications = (url: string) => url !== '' && new URL(url).pathname === '/api/notifications';
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !ofNotifications(m.location().url)) errors.push(m.text());
+  });
+  const startupDone = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/ads/popup', {
+    timeout: 30_000,
+  });
+  await page.goto('/');
+  await skipIntro(page);
+  await startupDone;
+  const prompt = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Sign In' }) });
+  for (const name of ['Network', 'Notifications', 'User', 'Wallet']) {
+    await tabButton(page, name).click();
+    await prompt.getByRole('button', { name: 'Cancel' }).click();
+    await expectOnTab(page, 'Home');
+  }
+  const memberOnly = ['/api/approval-requests', '/api/income-status', '/api/transactions/recent'];
+  expect(asked.filter((path) => memberOnly.some((p) => path.startsWith(p)))).toEqual([]);
+  expect(refused.filter((path) => path !== '/api/notifications')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test.describe('a burst of back presses', () => {
   // Three presses within 8 ms, or all at once.
   for (const gapMs of [4, 0]) {

@@ -50,9 +50,14 @@ function _ListItem({ request, onDecline, onApprove }: ListItemProps) {
  * The activation requests that wait for the member, each with "Accept" and "Decline". A visitor sees
  * nothing. As a main-page tab, a pull reloads only while the "User" tab is the one selected.
  */
-export function AccountActivationPage({ inVenture = false }: AccountActivationPageProps) {
-  const scope = useScope();
+export function AccountActivationPage(props: AccountActivationPageProps) {
+  // A visitor's tab asks for nothing: the requests are a member's, and the service refuses them.
   const status = useWatch(authStatusProvider);
+  return status === AuthStatus.loggedOut ? <TabScroller>{null}</TabScroller> : <MemberRequests {...props} />;
+}
+
+function MemberRequests({ inVenture = false }: AccountActivationPageProps) {
+  const scope = useScope();
   const requests = useWatch(approvalRequestProvider);
   // One question or action at a time: a second tap before the dialog is up must not open another.
   const busy = useRef(false);
@@ -72,7 +77,6 @@ export function AccountActivationPage({ inVenture = false }: AccountActivationPa
     });
   };
 
-  if (status === AuthStatus.loggedOut) return <TabScroller>{null}</TabScroller>;
   let body: ReactNode;
   if (requests.status === 'loading') body = <CustomLoader />;
   else if (requests.status === 'error') body = <FutureError error={requests.error} retry={refresh} />;
