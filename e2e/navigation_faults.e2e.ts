@@ -249,7 +249,10 @@ test.describe('the back key with the app as the first entry of its tab', () => {
     // The app takes the blank page's place: nothing stands before it, as when launched from the home screen.
     await tab.evaluate((url) => location.replace(url), `${baseURL}/`);
     await expectSignedIn(tab);
-    expect(await tab.evaluate(() => history.length)).toBe(5);
+    // Every entry of the tab is the app's own.
+    const cdp = await context.newCDPSession(tab);
+    const { entries } = await cdp.send('Page.getNavigationHistory');
+    expect(entries.map((e) => e.url)).toEqual(entries.map(() => `${baseURL}/`));
     for (let i = 0; i < 3; i++) await backOnce(tab);
     await expect(tab.getByRole('navigation', { name: 'Main' })).toBeVisible();
     const menu = tab.getByRole('navigation', { name: 'Menu' });
