@@ -167,13 +167,15 @@ describe('the loader', () => {
 
 // A tab's session history as a browser keeps it: a push drops the entries after the current one, a
 // step back is taken later (a task of its own), lands in the app with a popstate, on another
-// document by leaving it, and outside the list not at all, with no event.
-function fakeTab(before: number, opts: { openedByScript?: boolean; earlier?: number[]; at?: number } = {}) {
+// document by leaving it, and outside the list not at all, with no event. `reloaded`: the app starts
+// again on its first page's entry, with the entries of an earlier run around it (two after it).
+function fakeTab(before: number, opts: { openedByScript?: boolean; reloaded?: boolean } = {}) {
   type Item = { app: boolean; state: unknown };
   const items: Item[] = Array.from({ length: before }, () => ({ app: false, state: null }));
-  for (const navIndex of opts.earlier ?? []) items.push({ app: true, state: { navIndex } });
-  if (!opts.earlier) items.push({ app: true, state: null });
-  let index = opts.earlier ? before + (opts.at ?? 0) - (opts.earlier[0] ?? 0) : before;
+  const earlier = opts.reloaded ? [-3, -2, -1, 0, 1, 2] : [];
+  for (const navIndex of earlier) items.push({ app: true, state: { navIndex } });
+  if (!opts.reloaded) items.push({ app: true, state: null });
+  let index = before + (opts.reloaded ? 3 : 0);
   const steps: number[] = [];
   const popListeners: ((e: { state: unknown }) => void)[] = [];
   const tab = { left: false, closed: false };
@@ -247,17 +249,17 @@ describe('the back key and the browser history', () => {
   }
 
   test.each([
-    { case: 'nothing before the app', before: 0 },
+    { case: 'nothing before the app', before: 0, reloaded: false },
     {
-      case: 'nothing before the app, reloaded with entries of an earlier run after it',
+      case: 'nothing before the app, reloaded with entries of the earlier run after it',
       before: 0,
-      earlier: true,
+      reloaded: true,
     },
-    { case: 'a page before the app', before: 1 },
+    { case: 'a page before the app', before: 1, reloaded: false },
   ])(
-    'with $case, presses on the first page keep the back key closing routes',
-    async ({ before, earlier }) => {
-      const fake = earlier ? fakeTab(before, { earlier: [-3, -2, -1, 0, 1, 2], at: 0 }) : fakeTab(before);
+    'with $case, back closes routes after presses on the first page, and leaves only to a page',
+    async ({ before, reloaded }) => {
+      const fake = fakeTab(before, { reloaded });
       const nav = await startApp();
       await fake.settle();
       const stayed = before === 0 ? 3 : 0;
