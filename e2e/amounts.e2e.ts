@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
 import { pickVenturePartner } from './member_steps.ts';
 import { signIn } from './session.ts';
@@ -244,4 +245,69 @@ test('the cash-out fields send only what they show', async ({ page }) => {
   expect([query.get('sales_match_bonus'), query.get('referral_bonus')]).toEqual(['200.01', '100']);
   await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
   expect(sent).toEqual(['GET /api/payout/validate']);
+});
+
+/** The demo member's wallet as the stand-in keeps it, read outside the page (a session of its own). */
+async function serviceWallet(page: Page, scope: string): Promise<{ load: number; pxc: number }> {
+  const headers = { 'x-dev-scope': scope };
+  const login = await page.request.post('/api/auth/login', {
+    data: { username: 'demo', password: DEMO_PASSWORD },
+    headers,
+  });
+  const { token } = (await login.json()) as { token: string };
+  const res = await page.request.get('/api/wallet', {
+    headers: { ...headers, authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as { load: number; pxc: number };
+}
+
+test('a bill amount typed with blanks is totalled, sent and charged as the amount shown', async ({
+  page,
+  dev,
+}) => {
+  await page.clock.setFixedTime(new Date(2024, 5, 15, 10, 0, 0));
+  await signIn(page);
+  const section = page.getByRole('region', { name: 'Pay Bills' });
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button', { name: 'Water', exact: true }).click();
+  await page.getByRole('button', { name: 'Metro Aqua Water District' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await page.getByLabel('Account Number').fill('42');
+  await page.getByLabel('Amount').fill(' 12 ');
+  await page.getByRole('textbox', { name: 'Bill Date' }).click();
+  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  // The fee of 12.00 and the amount of 12.00.
+  await expect(page.getByRole('heading', { name: 'Confirmation', level: 1 })).toBeVisible();
+  await expect(page.getByText('24.00', { exact: true })).toBeVisible();
+  await expect(page.getByRole('definition')).toContainText(['PXC', '12.00', '42', '12']);
+  const request = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/bills-payment'));
+  await page.getByRole('button', { name: 'Pay' }).click();
+  expect((await request).postDataJSON().params.amount).toBe('12');
+
+  const receipt = page.getByRole('region', { name: 'Bills payment receipt' });
+  await expect(receipt).toContainText('Transaction Successful!');
+  await expect(receipt.getByRole('definition')).toHaveText([/^BP\d+$/, '42', '24.00', '2,976.00']);
+  expect((await serviceWallet(page, dev.scope)).pxc).toBe(2976);
+});
+
+test('a transfer amount typed with blanks is shown and sent as the amount checked', async ({ page, dev }) => {
+  await signIn(page);
+  await settled(page);
+  await page.getByRole('button', { name: 'Transfer Wallet' }).click();
+  await pickVenturePartner(page, 'gina', /Gina Pascual/);
+  const dialog = page.getByRole('region', { name: 'Transfer Wallet' });
+  await dialog.getByRole('textbox', { name: 'Amount to Transfer' }).fill(' 12 ');
+  await dialog.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(dialog.getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+  await expect(dialog.getByRole('definition')).toHaveText(['Load Wallet', '12.00']);
+
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/wallet-transfer'),
+  );
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  expect((await request).postDataJSON().amount).toBe(12);
+  await expect(page.getByRole('region', { name: 'Wallet transfer receipt' })).toBeVisible();
+  expect((await serviceWallet(page, dev.scope)).load).toBe(4988);
 });

@@ -63,12 +63,26 @@ describe('a typed amount', () => {
   ])('%s (%j of the form) reads %j', (_, rule, text, expected) => {
     const check = checkAmount(text, rule);
     if (typeof expected === 'number') {
-      expect(check).toEqual({ amount: expected });
-      // What is sent is what is shown: the number's JSON is the typed amount.
+      expect(check.amount).toBe(expected);
+      // What is sent is what is shown: the number's JSON is the typed amount, and so is the text.
       expect(Number(JSON.stringify(check.amount)).toFixed(2)).toBe(expected.toFixed(2));
+      expect(Number(check.text)).toBe(expected);
     } else {
       expect(check).toEqual({ message: expected });
     }
+  });
+
+  // A form that sends text sends the typed text without its blanks: what was typed without them goes
+  // exactly as before.
+  it.each([
+    ['12', '12'],
+    [' 12 ', '12'],
+    ['\t12.50\n', '12.50'],
+    ['012', '012'],
+    ['.5', '.5'],
+    ['-0', '0'],
+  ])('%j is sent as the text %j', (typed, text) => {
+    expect(checkAmount(typed, CASH_OUT_AMOUNT).text).toBe(text);
   });
 });
 

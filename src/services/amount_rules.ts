@@ -15,10 +15,14 @@ export type AmountRule = {
   readonly allowZero?: boolean;
 };
 
-/** The typed amount read, or the message to show by its field. */
+/**
+ * The typed amount read, or the message to show by its field. A form reads its typed amount once, by
+ * this check, and shows, totals and sends what it yields: `amount` where the service takes a number,
+ * `text` where it takes the form's text (a bill).
+ */
 export type AmountCheck =
-  | { readonly amount: number; readonly message?: undefined }
-  | { readonly amount?: undefined; readonly message: string };
+  | { readonly amount: number; readonly text: string; readonly message?: undefined }
+  | { readonly amount?: undefined; readonly text?: undefined; readonly message: string };
 
 /** Decimals the service keeps. */
 export const MAX_DECIMALS = 2;
@@ -89,8 +93,9 @@ export function checkAmount(text: string, rule: AmountRule): AmountCheck {
   if (decimals.length > MAX_DECIMALS) return { message: AMOUNT_DECIMALS };
   if (whole.replace(/^0+/, '').length > wholeDigitsOf(rule)) return { message: amountTooLarge(rule) };
   if (amount === 0 && !rule.allowZero) return { message: AMOUNT_NOT_POSITIVE };
-  // -0 is 0: what is sent is 0, never the sign.
-  return { amount: amount === 0 ? 0 : amount };
+  // -0 is 0: what is sent is 0, never the sign. The text is the typed one without its blanks, so an
+  // amount typed without them goes exactly as it always did ("12.50" stays "12.50").
+  return amount === 0 ? { amount: 0, text: typed.replace(/^-/, '') } : { amount, text: typed };
 }
 
 /**

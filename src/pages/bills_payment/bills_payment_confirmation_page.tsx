@@ -54,14 +54,18 @@ function _showSuccessPage(log: BillsPaymentLog): Promise<unknown> {
   });
 }
 
-export type BillsPaymentConfirmationPageProps = { biller: BillsPaymentBiller };
+export type BillsPaymentConfirmationPageProps = {
+  biller: BillsPaymentBiller;
+  /** The typed amount as the form checked it; undefined when the member typed none. */
+  amount: number | undefined;
+};
 
 /** The total, the fee and the member's entries; "Pay" pays the bill from the PX Credits wallet. */
-export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmationPageProps) {
+export function BillsPaymentConfirmationPage({ biller, amount }: BillsPaymentConfirmationPageProps) {
   const move = useMoneyMove();
   const mounted = useMounted();
 
-  const _totalAmount = totalAmount(biller);
+  const _totalAmount = totalAmount(biller, amount);
   const shown = (biller.parameters ?? []).filter(isShown);
 
   const _pay = async () => {

@@ -8,7 +8,7 @@ import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers'
 import { BillerName } from './biller_name';
 import { BillsPaymentConfirmationPage } from './bills_payment_confirmation_page';
 import styles from './bills_payment_form_page.module.css';
-import { amountParameter, amountProblem, formCopyOf, isShown, missingRequired } from './bills_payment_rules';
+import { amountParameter, billToConfirm, formCopyOf, isShown, missingRequired } from './bills_payment_rules';
 import { BillsPaymentCheckbox } from './fields/bills_payment_checkbox';
 import { BillsPaymentDatePicker } from './fields/bills_payment_date_picker';
 import { BillsPaymentDropdownButton } from './fields/bills_payment_dropdown_button';
@@ -58,22 +58,19 @@ export function BillsPaymentFormPage({ biller }: BillsPaymentFormPageProps) {
     onEdit: () => setAmountMessage(undefined),
   };
 
-  // An amount that cannot be paid is told by its field; the form goes no further.
-  const _amountPayable = () => {
-    const problem = amountProblem(working.parameters);
-    setAmountMessage(problem);
-    return problem === undefined;
-  };
-
   const _subscribe = async () => {
     unfocus();
-    if (!_amountPayable()) return;
+    // The typed amount is read here, once: an amount that cannot be paid is told by its field and the
+    // form goes no further; one that can goes on as checked.
+    const bill = billToConfirm(working);
+    setAmountMessage(bill.message);
+    if (bill.message !== undefined) return;
     showLoader();
     try {
       const problem = missingRequired(working.parameters);
       if (problem !== undefined) throw new Error(problem);
       hideLoader();
-      await goToPage(<BillsPaymentConfirmationPage biller={working} />);
+      await goToPage(<BillsPaymentConfirmationPage biller={bill.biller} amount={bill.amount} />);
     } catch (error) {
       hideLoader();
       void showErrorMessage(error);

@@ -1,14 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import { AMOUNT_DECIMALS, AMOUNT_NOT_DIGITS, AMOUNT_NOT_POSITIVE } from '@/services/amount_rules';
+import { buildBillsParams } from '@/services/bills_params';
 import {
-  amountProblem,
+  amountParameter,
+  billToConfirm,
   checkBoxEntry,
   formCopyOf,
   missingRequired,
   type ParameterEntry,
   sentValue,
   totalAmount,
+  typedAmount,
 } from './bills_payment_rules';
 
 const amount = (over: Partial<ParameterEntry> = {}): ParameterEntry => ({
@@ -135,7 +138,64 @@ describe('a bill amount that cannot be paid', () => {
     ['empty', amount({ userInput: '' }), undefined],
     ['hidden (the member cannot mend it)', amount({ userInput: '1,000', hidden: {} }), undefined],
   ])('%s: %j', (_, parameter, message) => {
-    expect(amountProblem([parameter])).toBe(message);
+    expect(typedAmount([parameter])?.message).toBe(message);
+  });
+});
+
+describe('a typed bill amount is read once', () => {
+  const form = (amount: Record<string, unknown>) =>
+    formCopyOf(
+      BillsPaymentBiller.fromJson({
+        id: 201,
+        code: 'MAWD',
+        fee: 12,
+        parameters: [
+          { label: 'Account Number', field: 'account_no', type: 'Number', user_input: '42' },
+          { label: 'Amount', field: 'amount', type: 'Number', ...amount },
+        ],
+      }),
+    );
+  const sent = (biller: BillsPaymentBiller) => JSON.parse(buildBillsParams(biller).toJsonText());
+
+  test.each<[string, number, string]>([
+    [' 12 ', 12, '12'],
+    ['12', 12, '12'],
+    ['12.50', 12.5, '12.50'],
+    ['\t0012.5\n', 12.5, '0012.5'],
+    ['.5', 0.5, '.5'],
+    ['9999999.99', 9_999_999.99, '9999999.99'],
+  ])('%j is shown, totalled and sent as %d', (typed, amount, text) => {
+    const working = form({ user_input: typed });
+    const bill = billToConfirm(working);
+    expect(bill.message).toBeUndefined();
+    expect(bill.amount).toBe(amount);
+    expect(totalAmount(bill.biller!, bill.amount)).toBe(12 + amount);
+    // The confirmation's row and the request carry the same text, which the service reads as the amount.
+    expect(amountParameter(bill.biller!.parameters)?.userInput).toBe(text);
+    expect(sent(bill.biller!)).toEqual({ account_no: '42', amount: text });
+    expect(Number(text)).toBe(amount);
+    // The form keeps what the member typed.
+    expect(amountParameter(working.parameters)?.userInput).toBe(typed);
+  });
+
+  test('an amount that cannot be paid goes nowhere', () => {
+    expect(billToConfirm(form({ user_input: ' 1,000 ' }))).toEqual({ message: AMOUNT_NOT_DIGITS });
+  });
+
+  test.each<[string, Record<string, unknown>, number, unknown]>([
+    ['a hidden amount', { user_input: '40', hidden: {} }, 52, '40'],
+    [
+      'a chosen amount',
+      { type: 'Dropdown', user_value: 250, options: [{ key: '250', value: 250 }] },
+      262,
+      250,
+    ],
+    ['an empty amount', { user_input: '' }, 12, ''],
+  ])("%s is not the member's to type: totalled and sent as the biller gave it", (_, amount, total, value) => {
+    const bill = billToConfirm(form(amount));
+    expect(bill.amount).toBeUndefined();
+    expect(totalAmount(bill.biller!, bill.amount)).toBe(total);
+    expect(sent(bill.biller!).amount).toEqual(value);
   });
 });
 

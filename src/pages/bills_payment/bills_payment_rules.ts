@@ -1,7 +1,7 @@
 import { isolate } from '@/core/bidi_text';
 import { parseDouble } from '@/core/helpers';
 import type { BillsPaymentBiller, BillsPaymentParameter } from '@/models/bills_payment_biller';
-import { BILL_AMOUNT, checkAmount } from '@/services/amount_rules';
+import { type AmountCheck, BILL_AMOUNT, checkAmount } from '@/services/amount_rules';
 
 // The rules of a bill payment that the form and the confirmation page share: what a parameter sends,
 // which parameters are shown, the required check and the total. They read parameters by shape only,
@@ -107,26 +107,51 @@ export function amountParameter<P extends ParameterEntry>(
 }
 
 /**
- * The message to show by the amount field when what the member typed cannot be paid (not plain
- * digits, 0 or less, a third decimal, more digits than a bill has), or undefined. The total would count
- * such a text as 0 or rounded while the text itself is sent, so it is refused before the confirmation
- * page opens. An empty amount is the required check's business; a hidden one is the biller's own.
+ * The bill amount the member typed, read by the amount check: the number, or the message to show by
+ * the field when it cannot be paid (not plain digits, 0 or less, a third decimal, more digits than a
+ * bill has). Undefined when the amount is not the member's to type: there is none, it is hidden (the
+ * biller's own), it is a choice (it carries the service's own value), or it is empty (the required
+ * check's business).
  */
-export function amountProblem(parameters: readonly ParameterEntry[] | undefined): string | undefined {
+export function typedAmount(parameters: readonly ParameterEntry[] | undefined): AmountCheck | undefined {
   const parameter = amountParameter(parameters);
   if (!parameter || !isShown(parameter)) return undefined;
-  // A choice carries the service's own value: only a typed amount is the member's to mend.
   if (parameter.type?.dropdownRequired === true || parameter.type?.checkBoxRequired) return undefined;
   const value = sentValue(parameter);
   if (isBlank(value)) return undefined;
-  return checkAmount(String(value), BILL_AMOUNT).message;
+  return checkAmount(String(value), BILL_AMOUNT);
 }
 
-/** The total bill amount: the biller's fee (0 when absent) plus the amount parameter's amount. */
-export function totalAmount(biller: BillerEntry): number {
+/**
+ * The total bill amount: the biller's fee (0 when absent) plus the amount, which is `typed` (the typed
+ * amount as checked) when the member typed it, else the amount parameter's own value.
+ */
+export function totalAmount(biller: BillerEntry, typed?: number): number {
   const fee = biller.fee ?? 0;
+  if (typed !== undefined) return fee + typed;
   const parameter = amountParameter(biller.parameters);
   if (!parameter) return fee;
   const amount = parseDouble(parameter.userValue) ?? parseDouble(parameter.userInput) ?? 0;
   return fee + amount;
+}
+
+/** The bill the confirmation page shows and pays, or why its typed amount cannot be paid. */
+export type BillToConfirm =
+  | { readonly biller: BillsPaymentBiller; readonly amount: number | undefined; readonly message?: undefined }
+  | { readonly biller?: undefined; readonly amount?: undefined; readonly message: string };
+
+/**
+ * The form's bill for its confirmation, with its typed amount read once: the number checked is the one
+ * the confirmation totals, and the text it was read from, without its blanks, is the one sent (the
+ * service reads a bill's amount as text). A total counting " 12 " as 0 while " 12 " itself is sent
+ * cannot happen. The form's own copy is left as the member typed it.
+ */
+export function billToConfirm(biller: BillsPaymentBiller): BillToConfirm {
+  const typed = typedAmount(biller.parameters);
+  if (typed?.message !== undefined) return { message: typed.message };
+  const confirmed = biller.copy();
+  const parameter = amountParameter(confirmed.parameters);
+  // A typed field sends its text (the form's copy keeps no value behind it).
+  if (typed && parameter && parameter.userValue == null) parameter.userInput = typed.text;
+  return { biller: confirmed, amount: typed?.amount };
 }

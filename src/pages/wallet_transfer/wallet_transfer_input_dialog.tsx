@@ -2,7 +2,7 @@ import { type MouseEvent, useId, useState } from 'react';
 import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
-import { debugFailure, parseDouble } from '@/core/helpers';
+import { debugFailure } from '@/core/helpers';
 import { navigator, useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
@@ -51,11 +51,6 @@ export const _sendWalletTransferProvider = notifierProvider(
 
 const WALLETS = [WalletType.load, WalletType.pxc];
 
-/** The amount field's text as a decimal; text that is no number counts as 0. */
-export function transferAmount(text: string): number {
-  return parseDouble(text.trim()) ?? 0;
-}
-
 /**
  * The transfer of `amount` from the `walletType` wallet to `recipient`, as a money move: the wallet
  * and the recent activity are reloaded once whatever the ending, and `taken` gets the service's
@@ -101,6 +96,8 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   const route = useRoute();
   const [type, setType] = useState(walletType ?? WalletType.load);
   const [amountText, setAmountText] = useState('');
+  // The amount as "Transfer" checked it: the one the confirmation shows and "Confirm" sends.
+  const [amount, setAmount] = useState(0);
   const [amountMessage, setAmountMessage] = useState<string | undefined>();
   const amountMessageId = useId();
   const [page, setPage] = useState<0 | 1>(0);
@@ -109,10 +106,8 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   // Held open while the transfer is sent (the back key does nothing), so its ending is never hidden.
   const move = useMoneyMove();
 
-  const _amount = () => transferAmount(amountText);
-
   // An empty field goes nowhere without a word; an amount that cannot be sent as typed (0 or less,
-  // more digits than a transfer has) is told by the field.
+  // more digits than a transfer has) is told by the field. The typed text is read here only.
   const _checkedAmount = (): number | undefined => {
     if (amountText === '') return undefined;
     const check = checkAmount(amountText, TRANSFER_AMOUNT);
@@ -121,14 +116,16 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
   };
 
   const _next = () => {
-    if (_checkedAmount() === undefined) return;
+    const checked = _checkedAmount();
+    if (checked === undefined) return;
+    setAmount(checked);
     unfocus();
     setPage(1);
   };
 
   const _sendTransfer = () =>
     move.run(
-      transferMove(appScope(), { amount: _amount(), recipient, walletType: type }, (transfer) => {
+      transferMove(appScope(), { amount, recipient, walletType: type }, (transfer) => {
         if (mounted.current) route.close(transfer);
       }),
     );
@@ -206,7 +203,7 @@ export function WalletTransferInputDialog({ recipient, walletType }: WalletTrans
               </div>
               <div className={styles.row}>
                 <dt>Amount</dt>
-                <dd>{DoubleExtension.format(_amount())}</dd>
+                <dd>{DoubleExtension.format(amount)}</dd>
               </div>
             </dl>
             <p className={styles.note}>

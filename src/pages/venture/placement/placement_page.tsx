@@ -25,8 +25,8 @@ export function PlacementPage({ request }: PlacementPageProps) {
   const _search = () => {
     void selection.search(username);
   };
-  const _selectPlacement = () => {
-    const slot = selection.picked();
+  const _selectPlacement = async () => {
+    const slot = await selection.confirmable();
     if (!slot) return;
     void showDialog(
       <ConfirmPlacementDialog request={request} position={slot.position} placementId={slot.placementId} />,
@@ -71,7 +71,11 @@ export function PlacementPage({ request }: PlacementPageProps) {
         <SiteFrame view={view} title="Genealogy" />
       </div>
       <div className={styles.bottom}>
-        <PrimaryButton label="Select Placement" onPressed={_selectPlacement} className={styles.select} />
+        <PrimaryButton
+          label="Select Placement"
+          onPressed={() => void _selectPlacement()}
+          className={styles.select}
+        />
       </div>
     </div>
   );

@@ -27,24 +27,37 @@ const request = new PlacementRequest({ id: 31, user: user(10, 'Rosa', 3), sponso
 
 describe('a "PlacementSelected" message', () => {
   const { left, right } = NetworkPosition;
-  it.each([
+  const TEXT = 'an id given as text';
+  const NOT_WHOLE = 'an id that is no whole number';
+  it.each<[string, string, NetworkPosition | undefined, number | undefined, string?]>([
     ['an integer id', '{"position":"LEFT","placement_id":15}', left, 15],
-    ['an id as text', '{"position":"RIGHT","placement_id":"15"}', right, 15],
-    ['"abc" clears the id', '{"position":"LEFT","placement_id":"abc"}', left, undefined],
-    ['a decimal id', '{"position":"LEFT","placement_id":1.5}', left, undefined],
+    ['an id as text', '{"position":"RIGHT","placement_id":"15"}', right, undefined, TEXT],
+    ['"abc"', '{"position":"LEFT","placement_id":"abc"}', left, undefined, TEXT],
+    ['a decimal id', '{"position":"LEFT","placement_id":1.5}', left, undefined, NOT_WHOLE],
     [
       'an id past the safe integers',
-      '{"position":"LEFT","placement_id":"9007199254740993"}',
+      '{"position":"LEFT","placement_id":9007199254740993}',
       left,
       undefined,
+      NOT_WHOLE,
     ],
-    ['an id that is an object', '{"position":"LEFT","placement_id":{"a":1}}', left, undefined],
+    [
+      'an id that is an object',
+      '{"position":"LEFT","placement_id":{"a":1}}',
+      left,
+      undefined,
+      'an id that is no number',
+    ],
+    ['a truth value', '{"position":"LEFT","placement_id":true}', left, undefined, 'an id that is no number'],
     ['no id', '{"position":"LEFT"}', left, undefined],
+    ['a null id', '{"position":"LEFT","placement_id":null}', left, undefined],
     ['a lower-case leg', '{"position":"left","placement_id":15}', undefined, 15],
     ['a missing leg', '{"placement_id":15}', undefined, 15],
     ['another code', '{"position":"CENTER","placement_id":15}', undefined, 15],
-  ])('%s', (_, text, position, placementId) => {
-    expect(parsePlacementSelected(text)).toEqual({ position, placementId });
+  ])('%s', (_, text, position, placementId, ignored) => {
+    expect(parsePlacementSelected(text)).toEqual(
+      ignored === undefined ? { position, placementId } : { position, placementId, ignored },
+    );
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { isolate } from '@/core/bidi_text';
 import { DateFormatExtension } from '@/core/extensions';
-import { parseInt as parseInteger } from '@/core/helpers';
 import type { Genealogy } from '@/models/genealogy';
 import { NetworkPosition } from '@/models/network_position';
 import type { PlacementInfo } from '@/models/placement_info';
@@ -15,13 +14,29 @@ export function orDash(text: string | null | undefined): string {
   return text ?? '---';
 }
 
-/** What one "PlacementSelected" message picks; each part may be missing. */
-export type PlacementPick = { position: NetworkPosition | undefined; placementId: number | undefined };
+/**
+ * What one "PlacementSelected" message picks; each part may be missing. `ignored` names a
+ * "placement_id" that was there but not taken.
+ */
+export type PlacementPick = {
+  position: NetworkPosition | undefined;
+  placementId: number | undefined;
+  ignored?: string;
+};
+
+// Why a "placement_id" is not taken: the page writes a slot's id as a JSON integer, so anything else
+// (the digits as text included) is no id the page gave for a slot.
+function idProblem(id: unknown): string | undefined {
+  if (id === undefined || id === null) return undefined;
+  if (typeof id === 'string') return 'an id given as text';
+  if (typeof id !== 'number') return 'an id that is no number';
+  return Number.isSafeInteger(id) ? undefined : 'an id that is no whole number';
+}
 
 /**
  * The pick of a message text, or undefined when the text is not a JSON object (it changes nothing).
  * The leg is one of the two codes or none, so a leg shown to the member is the leg sent; the id is a
- * safe integer (a JSON integer or a text holding one) or none.
+ * JSON integer within the safe integers or none.
  */
 export function parsePlacementSelected(text: string): PlacementPick | undefined {
   let json: unknown;
@@ -32,14 +47,11 @@ export function parsePlacementSelected(text: string): PlacementPick | undefined 
   }
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
   const message = json as Record<string, unknown>;
-  const id =
-    typeof message.placement_id === 'number' || typeof message.placement_id === 'string'
-      ? parseInteger(message.placement_id)
-      : undefined;
-  return {
-    position: NetworkPosition.parse(message.position),
-    placementId: id !== undefined && Number.isSafeInteger(id) ? id : undefined,
-  };
+  const position = NetworkPosition.parse(message.position);
+  const ignored = idProblem(message.placement_id);
+  if (ignored !== undefined) return { position, placementId: undefined, ignored };
+  const id = message.placement_id;
+  return { position, placementId: typeof id === 'number' ? id : undefined };
 }
 
 /** The confirmation's question. */

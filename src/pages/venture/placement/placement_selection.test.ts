@@ -45,7 +45,7 @@ describe('the placement page and the viewer', () => {
 
   it('each message replaces the pick; a bad id or leg leaves nothing to confirm', () => {
     view.finishLoad();
-    view.send('PlacementSelected', '{"position":"RIGHT","placement_id":"8"}');
+    view.send('PlacementSelected', '{"position":"RIGHT","placement_id":8}');
     expect(selection.picked()).toEqual({ position: NetworkPosition.right, placementId: 8 });
     view.send('PlacementSelected', 'not json');
     expect(selection.picked()?.placementId).toBe(8);
@@ -74,5 +74,38 @@ describe('the placement page and the viewer', () => {
     // The new page is told again whom the member places.
     view.finishLoad();
     expect(view.scripts).toHaveLength(2);
+  });
+});
+
+describe('only a slot the page gave for one the service knows is confirmed', () => {
+  beforeEach(() => {
+    view.finishLoad();
+    // The service knows the slots under member 8 only.
+    service.http.on('GET', '/account-placements/placement-info', (r) =>
+      new URL(r.fullUrl).searchParams.get('placement_id') === '8'
+        ? { body: { genealogy: { user: { id: 8, username: 'ben.s' } } } }
+        : { status: 422, body: { message: 'The selected placement is invalid.' } },
+    );
+  });
+
+  it.each<[string, string, number | undefined, string]>([
+    ['a known numeric id', '{"position":"RIGHT","placement_id":8}', 8, ''],
+    ['the known id as text', '{"position":"RIGHT","placement_id":"8"}', undefined, 'given as text'],
+    ['an id the page never showed', '{"position":"RIGHT","placement_id":9999}', undefined, 'does not know'],
+    ['a non-integer id', '{"position":"RIGHT","placement_id":8.5}', undefined, 'no whole number'],
+    ['no id', '{"position":"RIGHT"}', undefined, ''],
+  ])('%s', async (_, text, confirmed, debugLine) => {
+    view.send('PlacementSelected', text);
+    expect((await selection.confirmable())?.placementId).toBe(confirmed);
+    const lines = vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
+    if (debugLine) expect(lines.filter((l) => l.includes(debugLine))).toHaveLength(1);
+    // Debug lines name what was ignored, never the message itself.
+    expect(lines.some((l) => l.includes('{'))).toBe(false);
+  });
+
+  it('a look-up without an answer leaves the slot to the confirmation', async () => {
+    service.http.on('GET', '/account-placements/placement-info', { network: 'down' });
+    view.send('PlacementSelected', '{"position":"LEFT","placement_id":12}');
+    expect(await selection.confirmable()).toEqual({ position: NetworkPosition.left, placementId: 12 });
   });
 });

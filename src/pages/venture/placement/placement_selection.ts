@@ -1,8 +1,9 @@
+import { isApiFailure } from '@/core/api_failure';
 import { debugFailure } from '@/core/helpers';
 import type { NetworkPosition } from '@/models/network_position';
 import type { PlacementRequest } from '@/models/placement_request';
 import type { SiteView } from '@/platform/site_web_view';
-import { search } from '@/repositories/account_placement_repository';
+import { fetchPlacementInfo, search } from '@/repositories/account_placement_repository';
 import {
   genealogyViewerUrl,
   PLACEMENT_SELECTED,
@@ -15,6 +16,12 @@ import { parsePlacementSelected } from './placement_rules';
 // The placement page's side of the genealogy viewer, kept out of the drawing: it tells each loaded
 // page whom the member places, keeps the slot the page reports, and roots the view at a member found
 // by username. The view itself runs the script and hears the channel only on a page of the site.
+
+// The service's own word against the request (a 4xx answer), as opposed to no answer or its fault.
+function isRefusal(error: unknown): boolean {
+  const status = isApiFailure(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
 
 /** A slot the member picked in the viewer. */
 export type PickedSlot = { position: NetworkPosition; placementId: number };
@@ -45,15 +52,44 @@ export class PlacementSelection {
     };
   }
 
-  /** Takes one message of the page; a text that is not a JSON object changes nothing. */
+  /**
+   * Takes one message of the page; a text that is not a JSON object changes nothing. An id that is
+   * no JSON integer is not taken, and clears the id picked before: the member's last tap is what
+   * counts.
+   */
   pick(text: string): void {
     const picked = parsePlacementSelected(text);
     if (!picked) {
       console.debug('A placement message that is not a JSON object was ignored');
       return;
     }
+    if (picked.ignored !== undefined)
+      console.debug(`A placement message's id was ignored: ${picked.ignored}`);
     this.position = picked.position;
     this.placementId = picked.placementId;
+  }
+
+  /**
+   * The picked slot to confirm, once the service knows its id as a place in the member's network
+   * (the look-up the confirmation makes itself). The app hands the page no ids, so an id the page
+   * never showed (a script's own message) can only be told by the service: one it refuses is ignored
+   * with a debug line. A look-up without an answer leaves the slot to the confirmation, which shows
+   * the failure and loads again.
+   */
+  async confirmable(): Promise<PickedSlot | undefined> {
+    const slot = this.picked();
+    if (!slot) return undefined;
+    showLoader();
+    try {
+      await fetchPlacementInfo(slot.placementId);
+      return slot;
+    } catch (error) {
+      if (!isRefusal(error)) return slot;
+      debugFailure('A picked slot that the service does not know was ignored', error);
+      return undefined;
+    } finally {
+      hideLoader();
+    }
   }
 
   /**
