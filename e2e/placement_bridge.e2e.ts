@@ -1,13 +1,11 @@
 import { expect, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
-// What the genealogy viewer's messages may pick on the placement page: only a slot id the page gave
-// as a JSON integer, for a slot the service knows in the member's network. Messages are sent from
+// What the genealogy viewer's messages may pick on the placement page: only a slot id the service
+// knows in the member's network. Messages are sent from
 // the viewer's own frame, so the app's origin and frame checks let them through to the pick itself.
 
-test('the viewer picks only a numeric slot id the service knows; other messages open nothing', async ({
-  page,
-}) => {
+test('the viewer picks only a slot id the service knows; an unknown id opens nothing', async ({ page }) => {
   await signIn(page, 'demo');
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Network' }).click();
   const row = page.getByRole('list', { name: 'Pending placements' }).getByRole('listitem', {
@@ -30,11 +28,6 @@ test('the viewer picks only a numeric slot id the service knows; other messages 
     );
   const select = page.getByRole('button', { name: 'Select Placement' });
   const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
-
-  // An id given as text is no slot's id: nothing is looked up or opened.
-  await send('{"position":"LEFT","placement_id":"27"}');
-  await select.click();
-  await expect(dialog).toHaveCount(0);
 
   // A number the page never showed: the service does not know it, and nothing opens.
   await send('{"position":"LEFT","placement_id":9999}');

@@ -27,16 +27,15 @@ const request = new PlacementRequest({ id: 31, user: user(10, 'Rosa', 3), sponso
 
 describe('a "PlacementSelected" message', () => {
   const { left, right } = NetworkPosition;
-  const TEXT = 'an id given as text';
   const NOT_WHOLE = 'an id that is no whole number';
   it.each<[string, string, NetworkPosition | undefined, number | undefined, string?]>([
     ['an integer id', '{"position":"LEFT","placement_id":15}', left, 15],
-    ['an id as text', '{"position":"RIGHT","placement_id":"15"}', right, undefined, TEXT],
-    ['"abc"', '{"position":"LEFT","placement_id":"abc"}', left, undefined, TEXT],
+    ['an id as text', '{"position":"RIGHT","placement_id":"15"}', right, 15],
+    ['"abc"', '{"position":"LEFT","placement_id":"abc"}', left, undefined, NOT_WHOLE],
     ['a decimal id', '{"position":"LEFT","placement_id":1.5}', left, undefined, NOT_WHOLE],
     [
       'an id past the safe integers',
-      '{"position":"LEFT","placement_id":9007199254740993}',
+      '{"position":"LEFT","placement_id":"9007199254740993"}',
       left,
       undefined,
       NOT_WHOLE,

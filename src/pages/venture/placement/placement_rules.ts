@@ -1,5 +1,6 @@
 import { isolate } from '@/core/bidi_text';
 import { DateFormatExtension } from '@/core/extensions';
+import { parseInt as parseInteger } from '@/core/helpers';
 import type { Genealogy } from '@/models/genealogy';
 import { NetworkPosition } from '@/models/network_position';
 import type { PlacementInfo } from '@/models/placement_info';
@@ -24,19 +25,21 @@ export type PlacementPick = {
   ignored?: string;
 };
 
-// Why a "placement_id" is not taken: the page writes a slot's id as a JSON integer, so anything else
-// (the digits as text included) is no id the page gave for a slot.
-function idProblem(id: unknown): string | undefined {
-  if (id === undefined || id === null) return undefined;
-  if (typeof id === 'string') return 'an id given as text';
-  if (typeof id !== 'number') return 'an id that is no number';
-  return Number.isSafeInteger(id) ? undefined : 'an id that is no whole number';
+// The slot id of a message: a JSON integer or a text holding one, within the safe integers. `ignored`
+// says why an id that was there is not taken.
+function readId(id: unknown): { id?: number; ignored?: string } {
+  if (id === undefined || id === null) return {};
+  if (typeof id !== 'number' && typeof id !== 'string') return { ignored: 'an id that is no number' };
+  const read = parseInteger(id);
+  return read !== undefined && Number.isSafeInteger(read)
+    ? { id: read }
+    : { ignored: 'an id that is no whole number' };
 }
 
 /**
  * The pick of a message text, or undefined when the text is not a JSON object (it changes nothing).
  * The leg is one of the two codes or none, so a leg shown to the member is the leg sent; the id is a
- * JSON integer within the safe integers or none.
+ * safe integer (a JSON integer or a text holding one) or none.
  */
 export function parsePlacementSelected(text: string): PlacementPick | undefined {
   let json: unknown;
@@ -48,10 +51,10 @@ export function parsePlacementSelected(text: string): PlacementPick | undefined 
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
   const message = json as Record<string, unknown>;
   const position = NetworkPosition.parse(message.position);
-  const ignored = idProblem(message.placement_id);
-  if (ignored !== undefined) return { position, placementId: undefined, ignored };
-  const id = message.placement_id;
-  return { position, placementId: typeof id === 'number' ? id : undefined };
+  const { id, ignored } = readId(message.placement_id);
+  return ignored === undefined
+    ? { position, placementId: id }
+    : { position, placementId: undefined, ignored };
 }
 
 /** The confirmation's question. */

@@ -77,7 +77,7 @@ describe('the placement page and the viewer', () => {
   });
 });
 
-describe('only a slot the page gave for one the service knows is confirmed', () => {
+describe('only a slot id the service knows is confirmed', () => {
   beforeEach(() => {
     view.finishLoad();
     // The service knows the slots under member 8 only.
@@ -90,7 +90,8 @@ describe('only a slot the page gave for one the service knows is confirmed', () 
 
   it.each<[string, string, number | undefined, string]>([
     ['a known numeric id', '{"position":"RIGHT","placement_id":8}', 8, ''],
-    ['the known id as text', '{"position":"RIGHT","placement_id":"8"}', undefined, 'given as text'],
+    ['the known id as text', '{"position":"RIGHT","placement_id":"8"}', 8, ''],
+    ['a text that is no id', '{"position":"RIGHT","placement_id":"8a"}', undefined, 'no whole number'],
     ['an id the page never showed', '{"position":"RIGHT","placement_id":9999}', undefined, 'does not know'],
     ['a non-integer id', '{"position":"RIGHT","placement_id":8.5}', undefined, 'no whole number'],
     ['no id', '{"position":"RIGHT"}', undefined, ''],

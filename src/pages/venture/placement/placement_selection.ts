@@ -54,7 +54,7 @@ export class PlacementSelection {
 
   /**
    * Takes one message of the page; a text that is not a JSON object changes nothing. An id that is
-   * no JSON integer is not taken, and clears the id picked before: the member's last tap is what
+   * no integer (nor a text holding one) is not taken, and clears the id picked before: the member's last tap is what
    * counts.
    */
   pick(text: string): void {
