@@ -1,4 +1,4 @@
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
 import { pickVenturePartner } from './member_steps.ts';
 import { signIn } from './session.ts';
 
@@ -31,12 +31,6 @@ function moneyRequests(page: Page): string[] {
   });
   return sent;
 }
-
-/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 const nines = '9'.repeat(22);
 
