@@ -15,7 +15,7 @@ type Step = { done: true } | { done: false; moved: boolean; first: number; last:
 const STEP_WAIT_MS = 15_000;
 
 /**
- * Scrolls `list` a screen at a time, as a member does, until row `n` is drawn, then brings that row
+ * Scrolls `list` most of a screen at a time, as a member does, until row `n` is drawn, then brings that row
  * into the view (pages load on the way down as rows near the end come into view).
  *
  * Each step runs whole inside the page: it reads the drawn places, scrolls the list's own scrolling
