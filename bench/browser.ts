@@ -31,8 +31,10 @@ const NETWORK = {
   downloadThroughput: 1_440_000 / 8,
   uploadThroughput: 675_000 / 8,
 };
-// Ports of the bench's own servers: the app, the anchor, the store page.
-const PORTS = { app: 4290, anchor: 4291, store: 4292 };
+// Ports of the bench's own servers: the app on BENCH_PORT (4290), the anchor and the store page on the
+// two after it, so a bench can run beside another one or beside the browser tests (E2E_PORT).
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4290);
+const PORTS = { app: BASE_PORT, anchor: BASE_PORT + 1, store: BASE_PORT + 2 };
 
 export type Built = { app: string; anchor: string; store: string };
 

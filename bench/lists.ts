@@ -29,8 +29,13 @@ export type ListFigures = {
   elements: number;
 };
 
-// In the page: the time of the frame that first shows an element matching `selector` in the
-// viewport (a tab drawn before may wait beside the screen or under another).
+// Durations here are taken on one clock, the page's performance.now(), at both ends. An animation
+// frame's own timestamp is when the frame began, which comes before a tap handled in that frame, so a
+// tab drawn in the tap's own frame would read as drawn before the tap.
+
+// In the page: the time (performance.now(), in the animation frame) of the frame that first shows an
+// element matching `selector` in the viewport (a tab drawn before may wait beside the screen or under
+// another).
 function frameShowing(page: Page, selector: string): Promise<number> {
   return page.evaluate(
     (sel) =>
@@ -40,8 +45,8 @@ function frameShowing(page: Page, selector: string): Promise<number> {
           const box = element.getBoundingClientRect();
           return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
         };
-        const check = (now: number) => {
-          if (inView(document.querySelector(sel))) resolve(now);
+        const check = () => {
+          if (inView(document.querySelector(sel))) resolve(performance.now());
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -118,7 +123,8 @@ function pageToEnd(page: Page, label: string, path: string, perPage: number): Pr
       const last = () => list.lastElementChild;
       const place = () => Number(last()?.getAttribute('aria-posinset') ?? 0);
       const whole = () => last()?.getAttribute('aria-setsize') !== '-1';
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const frame = () =>
+        new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
       const costs: number[] = [];
       let drawnPage = Math.ceil(place() / perPage);
       let idleSince = performance.now();
@@ -151,7 +157,8 @@ function pageToEnd(page: Page, label: string, path: string, perPage: number): Pr
 function scrollThrough(page: Page, listLabel: string): Promise<{ time: number; rows: number }> {
   return page.evaluate(
     async ({ label, step }) => {
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const frame = () =>
+        new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
       // The list may still be loading (the placement page loads its two lists side by side).
       const waited = performance.now();
       while (!document.querySelector(`ul[aria-label="${label}"]`) && performance.now() - waited < 20_000) {

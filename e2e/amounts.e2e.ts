@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
 import { pickVenturePartner } from './member_steps.ts';
 import { signIn } from './session.ts';
 
@@ -32,12 +32,6 @@ function moneyRequests(page: Page): string[] {
   });
   return sent;
 }
-
-/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 const nines = '9'.repeat(22);
 

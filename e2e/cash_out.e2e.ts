@@ -1,14 +1,9 @@
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // The cash-out from the wallet tab's income card to a placed payout, against the stand-in service.
 // "demo" has 3,135.50 of income to cash out (1,500.00 of it sales match, 1,000.00 referral);
 // "nopkg" has none.
-
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 async function openCashOut(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Wallet' }).click();

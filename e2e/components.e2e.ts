@@ -14,6 +14,9 @@ async function openKit(page: Page, pullable: boolean) {
   await topRouteSettled(page);
 }
 
+/** How many refreshes the kit page's owner was asked for. */
+const refreshes = (page: Page) => page.evaluate(() => window.harness.refreshes());
+
 /** A one-finger drag from (x, y1) to (x, y2), as a real touch screen sends it. */
 async function drag(cdp: CDPSession, x: number, y1: number, y2: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y1 }] });
@@ -42,19 +45,19 @@ test('pulling the body down refreshes until the owner says it is done; pulling u
   await openKit(page, true);
   const cdp = await page.context().newCDPSession(page);
   await drag(cdp, 195, 200, 500);
-  await expect(page.getByText('Refreshed 1 times')).toBeVisible();
+  await expect.poll(() => refreshes(page)).toBe(1);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
   // A second pull while refreshing starts nothing.
   await drag(cdp, 195, 200, 500);
   await page.evaluate(() => window.harness.finishRefresh());
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
-  await expect(page.getByText('Refreshed 1 times')).toBeVisible();
+  await expect.poll(() => refreshes(page)).toBe(1);
   // Pulling up scrolls the body and refreshes nothing.
   await drag(cdp, 195, 500, 200);
   await expect
     .poll(() => page.getByRole('banner').evaluate((bar) => bar.parentElement?.scrollTop))
     .toBeGreaterThan(0);
-  await expect(page.getByText('Refreshed 1 times')).toBeAttached();
+  await expect.poll(() => refreshes(page)).toBe(1);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
 });
 
@@ -65,17 +68,17 @@ test('a refresh that fails before its owner ends it stops spinning, and the next
   await page.evaluate(() => window.harness.failNextRefresh());
   const cdp = await page.context().newCDPSession(page);
   await drag(cdp, 195, 200, 500);
-  await expect(page.getByText('Refreshed 1 times')).toBeVisible();
+  await expect.poll(() => refreshes(page)).toBe(1);
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   await drag(cdp, 195, 200, 500);
-  await expect(page.getByText('Refreshed 2 times')).toBeVisible();
+  await expect.poll(() => refreshes(page)).toBe(2);
 });
 
 test('without a refresh controller the page cannot be pulled to refresh', async ({ harnessPage: page }) => {
   await openKit(page, false);
   const cdp = await page.context().newCDPSession(page);
   await drag(cdp, 195, 200, 500);
-  await expect(page.getByText('Refreshed 0 times')).toBeVisible();
+  await expect.poll(() => refreshes(page)).toBe(0);
   await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
 });
 

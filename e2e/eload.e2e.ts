@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures.ts';
+import { expect, type Page, settled, test } from './fixtures.ts';
 import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // The e-load sale through the screens, against the stand-in service: quick load, the product list,
@@ -60,13 +60,6 @@ async function captureSms(page: Page): Promise<void> {
     );
   });
 }
-
-/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    // A cancelled animation (its element removed) rejects `finished`: it has ended all the same.
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 const smsSent = (page: Page) => page.evaluate(() => (window as unknown as { __sms: string[] }).__sms);
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import type { Page } from './fixtures.ts';
+import { expect, type Page } from './fixtures.ts';
 
 // Steps a signed-in member takes on the main page's tabs, shared by the browser tests of several pages.
 
@@ -17,4 +17,25 @@ export async function acceptActivationRequest(page: Page, row: Locator): Promise
     .getByRole('dialog', { name: 'Accept Activation Request' })
     .getByRole('button', { name: 'ACCEPT' })
     .click();
+}
+
+/** The genealogy viewer of the placement page (the site's page in a frame). */
+export const genealogyViewer = (page: Page) => page.frameLocator('iframe[title="Genealogy"]');
+
+/** Taps a free slot in the placement page's viewer, which marks it picked as it tells the app. */
+export async function pickSlot(page: Page, name: string): Promise<void> {
+  const slot = genealogyViewer(page).getByRole('button', { name });
+  await slot.click();
+  await expect(slot).toHaveAttribute('aria-pressed', 'true');
+}
+
+/**
+ * Taps "Select Placement" once and yields the confirmation: a page that needed a second tap would
+ * fail here. The viewer posts the slot to the app as it marks it picked, which `pickSlot` waits for.
+ */
+export async function selectPlacement(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Select Placement' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
+  await expect(dialog).toBeVisible();
+  return dialog;
 }

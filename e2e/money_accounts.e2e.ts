@@ -1,7 +1,7 @@
 import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
-import { acceptActivationRequest } from './member_steps.ts';
+import { acceptActivationRequest, genealogyViewer, pickSlot, selectPlacement } from './member_steps.ts';
 import { dismissPopups, expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from './session.ts';
 
 // The moves that activate, place or make an account, when the service took them and the answer was
@@ -115,16 +115,10 @@ test('a placement whose answer was lost: not known, and the retry is answered as
   await rosa.locator('button[aria-expanded]').click();
   await expect(rosa.getByRole('button', { name: 'Place' })).toBeInViewport({ ratio: 1 });
   await rosa.getByRole('button', { name: 'Place' }).click();
-  const viewer = page.frameLocator('iframe[title="Genealogy"]');
-  await expect(viewer.getByText('Placing Rosa Mendoza (rosa.m, Basic Venture)')).toBeVisible();
+  await expect(genealogyViewer(page).getByText('Placing Rosa Mendoza (rosa.m, Basic Venture)')).toBeVisible();
   await topRouteSettled(page);
-  await viewer.getByRole('button', { name: 'Free slot: Right of ben.s' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
-  // The page's message about the tapped slot reaches the app a moment after the tap.
-  await expect(async () => {
-    if ((await dialog.count()) === 0) await page.getByRole('button', { name: 'Select Placement' }).click();
-    await expect(dialog).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await pickSlot(page, 'Free slot: Right of ben.s');
+  const dialog = await selectPlacement(page);
 
   const placements = postsTo(page, '/api/account-placements');
   await loseNextAnswer(page, '/api/account-placements');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './harness/fixture.ts';
-import { drawnRows, rowAt, scrollUntilDrawn } from './windowed_rows.ts';
+import { drawnRows, rowAt, scrollToRow } from './windowed_rows.ts';
 
 // The shared paged list on the harness page, over a fake source of three pages of ten rows.
 
@@ -26,15 +26,14 @@ test('pages load as the member scrolls near the end, a failed page keeps its row
   expect(await asked(page)).toEqual([1, 2]);
 
   await page.evaluate(() => window.harness.failPages(1));
-  await scrollUntilDrawn(list(page), 20);
-  await page.getByText('Row 2.10', { exact: true }).scrollIntoViewIfNeeded();
+  // Row 2.10 in view asks for the next page.
+  await scrollToRow(list(page), 20);
   const retry = page.getByRole('button', { name: 'Something went wrong. Tap to try again.' });
   await expect(retry).toBeVisible();
   await expect(drawnRows(list(page)).last()).toHaveAttribute('aria-posinset', '20');
 
   await retry.click();
-  await scrollUntilDrawn(list(page), 30);
-  await page.getByText('Row 3.10', { exact: true }).scrollIntoViewIfNeeded();
+  await scrollToRow(list(page), 30);
   await expect(rowAt(list(page), 30)).toHaveAttribute('aria-setsize', '30');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await asked(page)).toEqual([1, 2, 3, 3]);

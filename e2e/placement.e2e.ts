@@ -1,4 +1,5 @@
 import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { pickSlot, selectPlacement, genealogyViewer as viewer } from './member_steps.ts';
 import { signIn } from './session.ts';
 
 // Placing the members who wait for "demo": the pending list, the genealogy viewer asked for with the
@@ -10,7 +11,6 @@ const shot = (page: Page, name: string) =>
 
 const pending = (page: Page) => page.getByRole('list', { name: 'Pending placements' });
 const row = (page: Page, name: string) => pending(page).getByRole('listitem', { name });
-const viewer = (page: Page) => page.frameLocator('iframe[title="Genealogy"]');
 
 /** Signs "demo" in and yields the token the service gave (to check it never shows in an address). */
 async function signInDemo(page: Page): Promise<string> {
@@ -43,24 +43,6 @@ async function openPlacementPage(page: Page, name: string, username: string): Pr
   await expect(viewer(page).getByText(new RegExp(`^Placing ${name} \\(${username}, `))).toBeVisible();
   // A tap in the viewer reaches it only once the page has settled, as every tap on a route does.
   await topRouteSettled(page);
-}
-
-/** Taps a free slot in the viewer, which marks it picked as it tells the app. */
-async function pickSlot(page: Page, name: string): Promise<void> {
-  const slot = viewer(page).getByRole('button', { name });
-  await slot.click();
-  await expect(slot).toHaveAttribute('aria-pressed', 'true');
-}
-
-/**
- * Taps "Select Placement" once and expects the confirmation: a page that needed a second tap would
- * fail here. The viewer posts the slot to the app as it marks it picked, which `pickSlot` waits for.
- */
-async function selectPlacement(page: Page) {
-  await page.getByRole('button', { name: 'Select Placement' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Confirm Placement' });
-  await expect(dialog).toBeVisible();
-  return dialog;
 }
 
 const legs = (page: Page, title: 'Plus' | 'Basic') =>

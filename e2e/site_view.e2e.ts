@@ -1,3 +1,4 @@
+import { topRouteSettled } from './fixtures.ts';
 import { expect, type Page, test } from './harness/fixture.ts';
 
 // The bridge to the site's pages on the harness page: the genealogy viewer asked for with the
@@ -12,12 +13,19 @@ async function signIn(page: Page): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
+/** The messages the site view has delivered to its page, in order. */
+const delivered = (page: Page) => page.evaluate(() => window.harness.delivered());
+
 async function openViewer(page: Page, token: string) {
   await page.evaluate(() => window.harness.registerWorker());
   await page.evaluate((t) => window.harness.genealogy(`Bearer ${t}`), token);
   const viewer = page.frameLocator('iframe[title="Genealogy viewer"]');
   await expect(viewer.getByText('Signed in as demo')).toBeVisible();
-  await expect(page.getByText('Pages loaded: 1')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.harness.pagesLoaded())).toBe(1);
+  // The viewer's page loads before its route has slid in, and a route lets no pointer through until
+  // then. The test driver checks its target from inside the frame, which cannot see that: a tap made
+  // sooner goes to the page below, as a finger's would.
+  await topRouteSettled(page);
   return viewer;
 }
 
@@ -48,8 +56,7 @@ test('the viewer loads with the member header, runs setupPlacement and delivers 
   await expect(viewer.getByText(`Placing ${name} (juan, ---)`)).toBeVisible();
 
   await viewer.getByRole('button', { name: 'Free slot: Right of ben.s' }).click();
-  const messages = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
-  await expect(messages).toHaveText(['{"position":"RIGHT","placement_id":8}']);
+  await expect.poll(() => delivered(page)).toEqual(['{"position":"RIGHT","placement_id":8}']);
   await page.screenshot({ path: test.info().outputPath('site-view.png') });
 });
 
@@ -79,8 +86,7 @@ test('messages from another frame or origin are ignored, and a page off the site
   await fromOutside()?.evaluate((data) => window.parent.postMessage(data, '*'), forged);
   // A real tap after the forged ones is the only message delivered.
   await viewer.getByRole('button', { name: 'Free slot: Left of multi-c' }).click();
-  const messages = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
-  await expect(messages).toHaveText(['{"position":"LEFT","placement_id":7}']);
+  await expect.poll(() => delivered(page)).toEqual(['{"position":"LEFT","placement_id":7}']);
 
   // A link elsewhere opens outside the app; the viewer stays.
   await page.context().route('https://outside.example.com/**', (route) => route.fulfill({ body: 'outside' }));

@@ -1,17 +1,11 @@
 import jsQR from 'jsqr';
 import { decodeCode128 } from './code128.ts';
-import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, loseNextAnswer, type Page, settled, test, topRouteSettled } from './fixtures.ts';
 import { signIn } from './session.ts';
 
 // Top-up through a payment partner, against the stand-in service: a payment code from BUX with its
 // barcode, and an e-wallet payment to the service's QR code redeemed by its reference number. The
 // demo member ("demo") holds a Load Wallet of 5,000.00 and PX Credits of 3,000.00.
-
-/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 async function decodeQr(page: Page, png: Buffer): Promise<string | undefined> {
   const { data, width, height } = await page.evaluate(async (base64) => {

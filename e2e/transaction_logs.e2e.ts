@@ -1,7 +1,7 @@
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, type Page, test } from './fixtures.ts';
 import { signIn } from './session.ts';
-import { rowAt, scrollUntilDrawn } from './windowed_rows.ts';
+import { rowAt, scrollToRow as scrollListToRow } from './windowed_rows.ts';
 
 // The transaction logs: the menu, each log paged by scrolling to its end, the error, empty and
 // retry views, the detail dialogs, and a service that leaves out the page number. "demo" has three
@@ -248,11 +248,8 @@ async function openLog(page: Page, log: Log): Promise<number> {
 }
 
 /** Scrolls the log until its row `n` is in view (to the end of the loaded rows: until `n` rows are in). */
-async function scrollToRow(page: Page, log: Log, n: number): Promise<void> {
-  const list = page.getByRole('list', { name: log.title });
-  await scrollUntilDrawn(list, n);
-  await rowAt(list, n).scrollIntoViewIfNeeded();
-}
+const scrollToRow = (page: Page, log: Log, n: number) =>
+  scrollListToRow(page.getByRole('list', { name: log.title }), n);
 
 test.describe('a member’s transaction logs', () => {
   test.beforeEach(async ({ page }) => {
@@ -299,9 +296,7 @@ test.describe('a member’s transaction logs', () => {
 
       // The list draws only the rows near the view: the newest comes back into it first.
       await scrollToRow(page, log, 1);
-      const newest = rowNamed(page, log, log.newest.row);
-      await newest.scrollIntoViewIfNeeded();
-      await newest.click();
+      await rowNamed(page, log, log.newest.row).click();
       const dialog = await expectDetails(page, log.newest);
       await expect(dialog.locator('dd').first()).toHaveCSS('user-select', 'text');
       if (log.title === 'Electronic Load') await shot(page, 'transaction-log-dialog.png');
@@ -328,7 +323,7 @@ test.describe('a member’s transaction logs', () => {
     const asked = askedPages(page, log);
     await openLog(page, log);
     await expect(rows(page, log)).toHaveCount(15);
-    await rows(page, log).last().scrollIntoViewIfNeeded();
+    await scrollToRow(page, log, 15);
     const retry = page.getByRole('button', { name: 'Something went wrong. Tap to try again.' });
     await expect(retry).toBeVisible();
     await expect(rows(page, log)).toHaveCount(15);

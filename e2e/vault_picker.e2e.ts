@@ -1,30 +1,43 @@
-import { expect, test } from './harness/fixture.ts';
+import { expect, test } from './fixtures.ts';
+import { choosePackage, current, fillPersonalInfo, signInAndOpenEncode } from './wizard_steps.ts';
 
-// The vault as a picker, opened the way the encode wizard's vault button opens it, on a test page
-// that shows what the picker gave back.
+// The vault as the encode wizard's code picker: what it offers, and the back key out of it. Its
+// "Select" filling the code in is tested with the whole encode (encode.e2e.ts).
 
-test('"Select" gives the picked code back; the back key gives nothing', async ({ page, harnessUrl }) => {
-  await page.goto(harnessUrl.replace('index.html', 'vault_picker.html'));
-  const result = page.getByRole('status', { name: 'Picker result' });
+test('the code picker offers "Select" only, and the back key closes it with no code chosen', async ({
+  page,
+}) => {
+  await signInAndOpenEncode(page);
+  await choosePackage(page, /^Enterprise/);
+  await fillPersonalInfo(page, ['lina', 'c', 'torres']);
+  await page.getByLabel('Country').selectOption('JAPAN');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('3-1 umeda, osaka');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const account = page.getByRole('heading', { name: 'Create their account' });
+  await expect(account).toBeVisible();
+  const code = current(page).getByRole('textbox', { name: 'Enter Venture Code' });
 
-  await page.getByRole('button', { name: 'Open vault' }).click();
+  await current(page).getByRole('button', { name: 'Pick from the vault' }).click();
   await expect(page.getByRole('heading', { name: 'Enterprise', level: 1 })).toBeVisible();
   const cards = page
     .getByRole('list', { name: 'Activation codes' })
     .getByRole('listitem', { name: /^Activation Code / });
   await expect(cards).toHaveCount(3);
   const second = cards.nth(1);
-  const code = ((await second.getAttribute('aria-label')) ?? '').replace('Activation Code ', '');
   await second.getByRole('button', { expanded: false }).click();
-  // A picker offers "Select" only.
+  await expect(second.getByRole('button', { name: 'Select' })).toBeVisible();
   await expect(second.getByRole('button', { name: 'Copy' })).toHaveCount(0);
   await expect(second.getByRole('button', { name: 'Send' })).toHaveCount(0);
-  await second.getByRole('button', { name: 'Select' }).click();
-  await expect(result).toHaveText(`Picked ${code}`);
-  await expect(page.getByRole('heading', { name: 'Enterprise', level: 1 })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Open vault' }).click();
-  await expect(cards).toHaveCount(3);
-  await page.evaluate(() => history.back());
-  await expect(result).toHaveText('Picked nothing');
+  // The phone's back key: the picker closes, the wizard stays on its page, and no code is filled in.
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Activation codes' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Enterprise', level: 1 })).toHaveCount(0);
+  await expect(account).toBeInViewport();
+  await expect(code).toHaveValue('');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The next back key is the wizard's own: back to the address page.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Where they want to venture' })).toBeInViewport();
 });

@@ -1,14 +1,8 @@
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
+import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
 import { dismissPopups, signIn, skipIntro } from './session.ts';
 
 // The wallet parts of the home page and the wallet pages, against the stand-in service. The demo
 // member ("demo") holds a Load Wallet of 5,000.00 and PX Credits of 3,000.00.
-
-/** Waits until every animation on the page has ended. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 /** Pulls the scroll area under (195, 200) down with a real touch drag. */
 async function pullDown(page: Page, from = 200): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, loseNextAnswer, type Page, test } from './fixtures.ts';
+import { expect, loseNextAnswer, type Page, settled, test } from './fixtures.ts';
 import { pickVenturePartner } from './member_steps.ts';
 import { signIn } from './session.ts';
 
@@ -6,12 +6,6 @@ import { signIn } from './session.ts';
 // the amount and wallet, the confirmation, the receipt and its shared picture; the recipient sees
 // the money arrive. The demo member ("demo") holds a Load Wallet of 5,000.00 and PX Credits of
 // 3,000.00; "gina.p" (Gina Pascual, Plus Venture) holds nothing.
-
-/** Waits until every animation on the page has ended (a sheet sliding in, a dialog fading in). */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))).then(() => undefined),
-  );
 
 const walletCard = (page: Page) => page.getByRole('region', { name: 'Wallet card' });
 const inputDialog = (page: Page) => page.getByRole('region', { name: 'Transfer Wallet' });

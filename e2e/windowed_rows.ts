@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 // Long lists draw only the rows near the view; each drawn row tells its place (aria-posinset) and,
 // once the list is whole, the list's size (aria-setsize). These reach rows by their place.
@@ -9,16 +9,71 @@ export const drawnRows = (list: Locator) => list.locator(':scope > li');
 /** Row `n` (from 1) of `list`, when it is drawn. */
 export const rowAt = (list: Locator, n: number) => list.locator(`:scope > li[aria-posinset="${n}"]`);
 
+type Step = { done: true } | { done: false; moved: boolean; first: number; last: number };
+
+// How long one scroll may wait for the drawn rows to move (a page of rows may have to arrive first).
+const STEP_WAIT_MS = 15_000;
+
 /**
- * Scrolls `list` a drawn row at a time, as a member does, until row `n` is drawn (pages load on the
- * way down as rows near the end come into view).
+ * Scrolls `list` most of a screen at a time, as a member does, until row `n` is drawn, then brings that row
+ * into the view (pages load on the way down as rows near the end come into view).
+ *
+ * Each step runs whole inside the page: it reads the drawn places, scrolls the list's own scrolling
+ * element and waits there for the drawn range to move from what it read. A step made of separate
+ * calls would race the list, which redraws between them: it could read a place that has just gone,
+ * or wait for a change that came before it looked.
  */
-export async function scrollUntilDrawn(list: Locator, n: number): Promise<void> {
-  while ((await rowAt(list, n).count()) === 0) {
-    const last = Number(await drawnRows(list).last().getAttribute('aria-posinset'));
-    const edge = () => (n > last ? drawnRows(list).last() : drawnRows(list).first());
-    const place = (await edge().getAttribute('aria-posinset')) ?? '';
-    await edge().scrollIntoViewIfNeeded();
-    await expect(edge()).not.toHaveAttribute('aria-posinset', place);
+export async function scrollToRow(list: Locator, n: number): Promise<void> {
+  for (;;) {
+    const step: Step = await list.evaluate(
+      (ul, { n, waitMs }) => {
+        const places = () =>
+          [...ul.children]
+            .filter((e) => e.tagName === 'LI')
+            .map((e) => Number(e.getAttribute('aria-posinset')));
+        // The scrolling element the list moves with: the nearest one around it, as the list finds it.
+        let scroller: HTMLElement | null = ul.parentElement;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        const box = scroller ?? (document.scrollingElement as HTMLElement);
+        const view = () => {
+          const r = scroller?.getBoundingClientRect();
+          return { top: r ? r.top : 0, bottom: r ? r.top + box.clientHeight : innerHeight };
+        };
+        const drawn = places();
+        const row = ul.querySelector(`:scope > li[aria-posinset="${n}"]`);
+        if (row) {
+          // Only the list's own scroller moves: scrollIntoView would also scroll the pages around it
+          // (a tab strip that slides sideways).
+          const r = row.getBoundingClientRect();
+          const v = view();
+          if (r.top < v.top) box.scrollTop -= v.top - r.top;
+          else if (r.bottom > v.bottom) box.scrollTop += r.bottom - v.bottom;
+          return { done: true } as const;
+        }
+        const first = drawn[0] ?? 0;
+        const last = drawn.at(-1) ?? 0;
+        const distance = Math.max(100, Math.round(box.clientHeight * 0.8));
+        if (drawn.length > 0) box.scrollTop += n > last ? distance : -distance;
+        return new Promise<Step>((resolve) => {
+          const started = performance.now();
+          const check = () => {
+            const now = places();
+            const moved = now.length !== drawn.length || now[0] !== first || now.at(-1) !== last;
+            if (moved || performance.now() - started > waitMs) resolve({ done: false, moved, first, last });
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        });
+      },
+      { n, waitMs: STEP_WAIT_MS },
+    );
+    if (step.done) return;
+    if (!step.moved) {
+      throw new Error(
+        `Row ${n} was never drawn: the list stayed at rows ${step.first} to ${step.last} after a scroll`,
+      );
+    }
   }
 }

@@ -65,18 +65,14 @@ function GuardedPage() {
 const refresh = new RefreshController();
 let refreshes = 0;
 let failNextRefresh = false;
-const refreshListeners = new Set<() => void>();
 
 function KitContent() {
   const [user, setUser] = useState('');
   const [amount, setAmount] = useState('');
   const [visible, setVisible] = useState(false);
   const [checked, setChecked] = useState(false);
-  const [count, setCount] = useState(refreshes);
-  useState(() => refreshListeners.add(() => setCount(refreshes)));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <p>Refreshed {count} times</p>
       <TextTitle text="Buttons" size={16} />
       <PrimaryButton label="Primary" onPressed={() => undefined} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
@@ -156,7 +152,6 @@ function KitPage({ pullable }: { pullable: boolean }) {
       refreshController={pullable ? refresh : undefined}
       onRefresh={async () => {
         refreshes++;
-        for (const l of refreshListeners) l();
         if (failNextRefresh) {
           failNextRefresh = false;
           throw new Error('The refresh failed');
@@ -169,6 +164,7 @@ function KitPage({ pullable }: { pullable: boolean }) {
 const api = {
   kit: (pullable: boolean) => goToPage(<KitPage pullable={pullable} />),
   finishRefresh: () => refresh.refreshCompleted(),
+  refreshes: () => refreshes,
   failNextRefresh: () => {
     failNextRefresh = true;
   },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SiteFrame, useSiteView } from '@/platform/site_frame';
 import type { SiteView } from '@/platform/site_web_view';
 import {
@@ -10,20 +10,21 @@ import {
 import { CustomAppBar } from '@/widgets/custom_app_bar';
 import { goToPage } from '@/widgets/ui_helpers';
 
-// The site-page bridge on the harness page: the genealogy viewer in a site view, the messages it
-// delivers listed under it. The harness registers the app's service worker itself (the dev server
+// The site-page bridge on the harness page: the genealogy viewer in a site view, with what it told
+// its page (the messages it delivered, the pages it loaded) kept for the tests to read. The harness registers the app's service worker itself (the dev server
 // serves it), as the built app does at start-up.
 
 let view: SiteView | undefined;
+// What the site view told its page: the messages it delivered and how many pages it loaded.
+let delivered: string[] = [];
+let pagesLoaded = 0;
 
 function GenealogyHarnessPage({ authorization, userId }: { authorization: string; userId?: number }) {
   const siteView = useSiteView(genealogyViewOptions());
-  const [messages, setMessages] = useState<string[]>([]);
-  const [loads, setLoads] = useState(0);
   useEffect(() => {
     view = siteView;
-    const off = siteView.onMessage(PLACEMENT_SELECTED, (text) => setMessages((m) => [...m, text]));
-    const offLoad = siteView.onPageLoaded(() => setLoads((n) => n + 1));
+    const off = siteView.onMessage(PLACEMENT_SELECTED, (text) => delivered.push(text));
+    const offLoad = siteView.onPageLoaded(() => pagesLoaded++);
     void siteView.open(genealogyViewerUrl(userId), authorization);
     return () => {
       off();
@@ -36,13 +37,6 @@ function GenealogyHarnessPage({ authorization, userId }: { authorization: string
       <div style={{ flex: 1, minHeight: 0 }}>
         <SiteFrame view={siteView} title="Genealogy viewer" />
       </div>
-      <p>Pages loaded: {loads}</p>
-      <ul aria-label="Messages">
-        {messages.map((m, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows.
-          <li key={i}>{m}</li>
-        ))}
-      </ul>
     </div>
   );
 }
@@ -53,9 +47,13 @@ export const siteViewHarness = {
     await navigator.serviceWorker.ready;
   },
   genealogy: (authorization: string, userId?: number) => {
+    delivered = [];
+    pagesLoaded = 0;
     void goToPage(<GenealogyHarnessPage authorization={authorization} userId={userId} />);
   },
   setupPlacement: (username: string, fullname: string | null, packageName: string | null) =>
     view?.runScript(setupPlacementScript(username, fullname, packageName)) ?? false,
   showsSite: () => view?.showsSite ?? false,
+  delivered: () => [...delivered],
+  pagesLoaded: () => pagesLoaded,
 };

@@ -109,11 +109,12 @@ describe('sign-out on 401', () => {
     net.on('GET', '/forbidden', { status: 403, body: { message: 'No.' } });
   });
 
+  // The name reads its values in order: the case, then the count.
   it.each([
-    ['a 401', () => apiClient.get('/user'), 1],
-    ['a 401 to the sign-out itself', () => apiClient.post('/auth/logout'), 0],
-    ['a 403', () => apiClient.get('/forbidden'), 0],
-  ])('%s starts %d sign-outs and the caller still gets the failure', async (_case, call, count) => {
+    ['a 401', 1, () => apiClient.get('/user')],
+    ['a 401 to the sign-out itself', 0, () => apiClient.post('/auth/logout')],
+    ['a 403', 0, () => apiClient.get('/forbidden')],
+  ])('%s starts %d sign-outs and the caller still gets the failure', async (_case, count, call) => {
     const failure = await failureOf(call());
     expect(isAxiosError(failure) && failure.response?.status).toBeGreaterThanOrEqual(401);
     expect(logout).toHaveBeenCalledTimes(count);

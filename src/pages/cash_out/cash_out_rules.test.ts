@@ -73,12 +73,13 @@ describe('settlement', () => {
     expect(additionalLabel(memberWith(pkg))).toBe(label);
   });
 
+  // The name reads its values in order: the case, the additional amount, the amount received.
   it.each([
-    ['Load Wallet at 5%', PayoutChannel.load, 0.05, 40, 840],
-    ['GCash at 5%', PayoutChannel.gcash, 0.05, 40, 800],
-    ['Load Wallet without a rate', PayoutChannel.load, null, 0, 800],
-    ['no channel', undefined, 0.05, 40, 800],
-  ])('1,000 to %s: additional %d, to receive %d', (_case, channel, additional, extra, received) => {
+    ['Load Wallet at 5%', 40, 840, PayoutChannel.load, 0.05],
+    ['GCash at 5%', 40, 800, PayoutChannel.gcash, 0.05],
+    ['Load Wallet without a rate', 0, 800, PayoutChannel.load, null],
+    ['no channel', 40, 800, undefined, 0.05],
+  ])('1,000 to %s: additional %d, to receive %d', (_case, extra, received, channel, additional) => {
     const option = new PayoutOption({ channel, salesMatchBonus: 1000, user: memberWith({ additional }) });
     expect(additionalAmount(option)).toBeCloseTo(extra, 9);
     expect(amountToReceive(option)).toBeCloseTo(received, 9);
