@@ -47,6 +47,7 @@ export default defineConfig({
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist} --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // The preview starts in a few seconds; on a machine busy with other builds it can take far longer.
+    timeout: 180_000,
   },
 });
