@@ -208,6 +208,32 @@ test('back while a slow transfer is sent closes nothing: the receipt shows, and 
   expect(sent).toHaveLength(1);
 });
 
+test("the dialog's own back arrow and \"Cancel\" while a slow transfer is sent close nothing: one transfer, its receipt", async ({
+  page,
+  dev,
+}) => {
+  const sent = transferRequests(page);
+  await signIn(page);
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  await enterAmount(page, '10', 'Load Wallet');
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 3000 });
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer',
+  );
+  const dialog = inputDialog(page);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await request;
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeVisible();
+
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,990.00');
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(walletCard(page)).toContainText('Load Wallet4,990.00');
+  expect(sent).toHaveLength(1);
+});
+
 test('a reload while a transfer is sent is told at the next start, and the transfer moved once', async ({
   page,
   dev,

@@ -198,25 +198,25 @@ describe('one run at a time, and what a run holds', () => {
 });
 
 describe('what a flow may add', () => {
-  test('a refresh that yields a promise is waited for before the success', async () => {
+  test('a reload that stalls never holds the ending back, and its failure is only printed', async () => {
+    const print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const move = new MoneyMove();
-    let loaded!: () => void;
-    const run = move.run({
+    let fail!: () => void;
+    const ending = await move.run({
       ...spec(async () => 'receipt'),
       refresh: () =>
-        new Promise<void>((resolve) => {
+        new Promise<void>((_, reject) => {
           steps.push('refresh');
-          loaded = () => {
-            steps.push('refreshed');
-            resolve();
-          };
+          fail = () => reject(new Error('wallet'));
         }),
     });
-    await vi.waitFor(() => expect(steps).toContain('refresh'));
-    expect(steps).not.toContain('taken receipt');
-    loaded();
-    await run;
-    expect(steps.slice(-2)).toEqual(['refreshed', 'taken receipt']);
+    expect(ending).toBe('taken');
+    expect(steps.slice(-2)).toEqual(['refresh', 'taken receipt']);
+    expect(move.busy).toBe(false);
+    fail();
+    await vi.waitFor(() => expect(print).toHaveBeenCalled());
+    expect(steps.filter((s) => s.startsWith('error') || s.startsWith('dialog'))).toEqual([]);
+    print.mockRestore();
   });
 
   test('without its own unread ending, an unreadable success is not known and its retry keeps the key', async () => {

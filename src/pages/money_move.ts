@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { debugFailure } from '@/core/helpers';
-import { holdBackKey } from '@/core/navigator';
+import { holdRoute, RouteContext } from '@/core/navigator';
 import { SaleKey } from '@/core/sale_key';
 import { type MoveRecord, notKnownMessage } from '@/services/money_moves';
 import { saleFailure } from '@/services/sale_outcome';
@@ -16,7 +16,8 @@ import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 //   move, so the service answers a repeat with its first answer and moves nothing twice;
 // - runs once at a time: taps while it runs do nothing;
 // - leaves a record of itself in the tab while it is sent, so a reload is told at the next start;
-// - holds the back key while it is sent, so its outcome is never hidden behind a closed page;
+// - holds its route while it is sent (no back key, back arrow, "Cancel" or page opened from the root
+//   closes it), so its outcome is never hidden behind a closed page;
 // - ends one of three ways: refused (the service's message; the next tap is a new move), not known
 //   (say so and what to check; the next tap retries under the same key), or taken (its success; a
 //   success in an answer that cannot be read ends as taken all the same, without its receipt).
@@ -37,8 +38,8 @@ export type MoneyMoveSpec<T> = {
   /** Sends the move under its idempotency key; yields the service's answer. */
   send(idempotencyKey: string): Promise<T>;
   /**
-   * Reloads what the move may have touched; run once after every ending but a refusal. A promise it
-   * yields is waited for before the ending, for a success that shows the reloaded values.
+   * Reloads what the move may have touched; started once after every ending but a refusal and never
+   * waited for (the ending shows with the reloads loading beside it).
    */
   refresh?(): unknown;
   /** Whether the global loader covers the page while the move is sent. */
@@ -61,18 +62,29 @@ function printEndingFailure(what: string) {
   return (error: unknown) => debugFailure(what, error);
 }
 
-async function refreshAfter(record: MoveRecord, refresh: MoneyMoveSpec<unknown>['refresh']): Promise<void> {
+// Started, never waited for: the ending (a receipt, the way back) shows as soon as the service has
+// answered, with what it reloads loading beside it. A reload that stalls must not leave the member
+// on a page whose button does nothing.
+function refreshAfter(record: MoveRecord, refresh: MoneyMoveSpec<unknown>['refresh']): void {
+  const print = printEndingFailure(`Reloading after a ${record.kind} move`);
   try {
-    await refresh?.();
+    const reloading = refresh?.();
+    if (reloading instanceof Promise) reloading.catch(print);
   } catch (error) {
-    debugFailure(`Reloading after a ${record.kind} move`, error);
+    print(error);
   }
 }
 
 /** The moves of one page or flow: one key for the move under way, one run at a time. */
 export class MoneyMove {
   readonly #key = new SaleKey();
+  readonly #route: number | undefined;
   #busy = false;
+
+  /** `route`: the route that sends the move and shows its ending; by default the top one at the tap. */
+  constructor(route?: number) {
+    this.#route = route;
+  }
 
   /** True from the start of a run until its ending (its dialogs included) is over. */
   get busy(): boolean {
@@ -94,7 +106,7 @@ export class MoneyMove {
     const kind = spec.record.kind;
     let answer: { value: T } | undefined;
     let failure: unknown;
-    const release = holdBackKey();
+    const release = holdRoute(this.#route);
     if (spec.loader) showLoader();
     try {
       const key = this.#key.forSale(spec.body, spec.record);
@@ -115,7 +127,7 @@ export class MoneyMove {
         .catch(printEndingFailure(`Showing the refusal of a ${kind} move`));
       return 'refused';
     }
-    await refreshAfter(spec.record, spec.refresh);
+    refreshAfter(spec.record, spec.refresh);
     if (outcome === 'unknown') {
       debugFailure(`Sending a ${kind} move; its outcome is unknown`, failure);
       await Promise.resolve()
@@ -148,7 +160,8 @@ export class MoneyMove {
 
 /** The page's own moves, made with the page and kept across its renders (and so across retries). */
 export function useMoneyMove(): MoneyMove {
+  const route = useContext(RouteContext);
   const move = useRef<MoneyMove>(null);
-  move.current ??= new MoneyMove();
+  move.current ??= new MoneyMove(route?.id);
   return move.current;
 }

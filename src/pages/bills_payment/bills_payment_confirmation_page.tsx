@@ -80,8 +80,7 @@ export function BillsPaymentConfirmationPage({ biller }: BillsPaymentConfirmatio
       body: billsPaymentBody(biller),
       send: (key) => billsPayment(biller, key),
       loader: true,
-      // The receipt is shown over the reloaded balance.
-      refresh: () => appScope().notifier(walletProvider).refresh(),
+      refresh: () => void appScope().notifier(walletProvider).refresh(),
       taken: async (log) => {
         try {
           await _showSuccessPage(log);

@@ -47,7 +47,7 @@ vi.mock('@/providers/auth_provider', async (original) => ({
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => steps.push('back to first') },
   showDialog: async () => undefined,
-  holdBackKey: () => () => undefined,
+  holdRoute: () => () => undefined,
 }));
 vi.mock('@/widgets/custom_dialog', async () =>
   (await import('@/testing/step_fakes')).fakeCustomDialog(steps),

@@ -57,7 +57,7 @@ vi.mock('@/services/network_prefix_service', async (original) => ({
 }));
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => steps.push('back to first') },
-  holdBackKey: () => () => undefined,
+  holdRoute: () => () => undefined,
   showBottomSheet: () => {
     steps.push('receipt');
     return fakes.receipt();

@@ -60,7 +60,7 @@ vi.mock('@/widgets/ui_helpers', () => ({
 }));
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => log.push('popUntilFirst') },
-  holdBackKey: () => () => undefined,
+  holdRoute: () => () => undefined,
 }));
 
 const { SendCodeFlow, ALREADY_REGISTERED_MESSAGE, UNKNOWN_OUTCOME_MESSAGE, USERNAME_NOT_FOUND_MESSAGE } =
