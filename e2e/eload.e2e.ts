@@ -228,7 +228,9 @@ test("the app bar's back arrow while a slow sale is sent closes nothing: one cha
   await quickLoad(page, NUMBER);
   await buyRegular(page, '100');
   await dev.fail({ method: 'POST', path: '/api/eload', delayMs: 3000 });
-  const request = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload');
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload',
+  );
   await page.getByRole('button', { name: 'Load Subscription' }).click();
   await request;
   await page.getByRole('button', { name: 'Back' }).click();

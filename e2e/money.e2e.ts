@@ -202,12 +202,15 @@ test('a bill paid while the wallet reloads slowly shows its receipt at once, and
   await page.getByRole('button', { name: 'NEXT' }).click();
   const payments = countPosts(page, '/api/bills-payment');
   await dev.fail({ method: 'GET', path: '/api/wallet', delayMs: 20_000 });
-  const reload = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/wallet');
+  const reload = page.waitForRequest(
+    (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/wallet',
+  );
   await page.getByRole('button', { name: 'Pay' }).click();
   await reload;
-  // The receipt does not wait for the wallet: the service has answered the payment.
+  // The receipt does not wait for the wallet: the service has answered the payment, and the
+  // balance shows it is still loading.
   await expect(billReceipt(page)).toContainText('Transaction Successful!');
-  await expect(billReceipt(page).getByRole('definition').last()).toHaveText('2,888.00');
+  await expect(billReceipt(page).getByRole('progressbar', { name: 'Loading the PXC Balance' })).toBeVisible();
   await billReceipt(page).getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Confirmation' })).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();

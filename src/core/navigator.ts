@@ -174,7 +174,12 @@ export const navigator: NavigatorApi = {
     closeEntries([top], value);
   },
   popUntilFirst() {
-    closeEntries(stack.slice(1).filter((e) => !isPinned(e)).reverse());
+    closeEntries(
+      stack
+        .slice(1)
+        .filter((e) => !isPinned(e))
+        .reverse(),
+    );
   },
   canPop() {
     return stack.length > 1;

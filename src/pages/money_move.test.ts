@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { UnreadableAnswerError } from '@/core/money_move_wire';
 import { isBackKeyHeld, resetNavigatorForTests } from '@/core/navigator';
-import { UnreadableAnswerError } from '@/core/unreadable_answer';
-import { pendingMoveOfEarlierRun, setMoveStorage } from '@/platform/pending_move';
+import { setMoveStorage } from '@/platform/move_storage';
 import { lostAnswer, refusal } from '@/testing/axios_failures';
 import { memoryStorage } from '@/testing/memory_storage';
 
@@ -138,6 +138,7 @@ describe('one run at a time, and what a run holds', () => {
     const first = move.run(spec(() => new Promise<string>((r) => (answer = r))));
     expect(move.busy).toBe(true);
     expect(await move.run(spec(async () => 'again'))).toBe('ignored');
+    await vi.waitFor(() => expect(keys).toHaveLength(1));
     answer('receipt');
     expect(await first).toBe('taken');
     expect(keys).toHaveLength(1);
@@ -160,15 +161,16 @@ describe('one run at a time, and what a run holds', () => {
     const move = new MoneyMove();
     await move.run({
       ...spec(async () => {
-        setMoveStorage(tab);
-        steps.push(`left: ${JSON.stringify(pendingMoveOfEarlierRun())}`);
+        steps.push(`left: ${tab.items.get('money_moves_in_flight')}`);
         return 'receipt';
       }),
       loader: true,
     });
     expect(steps[0]).toBe('loader');
     expect(steps[3]).toBe('loader off');
-    expect(JSON.parse(steps[2].slice('left: '.length))).toMatchObject({ ...RECORD, key: keys[0] });
+    expect(JSON.parse(steps[2].slice('left: '.length))).toEqual([
+      expect.objectContaining({ ...RECORD, key: keys[0], owner: 'visitor', told: false }),
+    ]);
   });
 
   test('a failing success or reload is printed, never shown as a failed move', async () => {

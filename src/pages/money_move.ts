@@ -1,21 +1,26 @@
 import { useContext, useRef } from 'react';
+import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
-import { holdRoute, RouteContext } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
-import { type MoveRecord, notKnownMessage } from '@/services/money_moves';
-import { saleFailure } from '@/services/sale_outcome';
+import { holdRoute, navigator, RouteContext } from '@/core/navigator';
+import { moveFailure } from '@/services/money_move/move_endings';
+import { MoveKey } from '@/services/money_move/move_key';
+import { moveOwner } from '@/services/money_move/move_owner';
+import { type MoveKind, type MoveRecord, takeInterruptedMove } from '@/services/money_move/move_record';
+import { interruptedMoveMessage, notKnownMessage, receiptNotShown } from '@/services/money_move/move_words';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 
-// The one way every flow that moves money or spends a code sends its request: a sale, a bill
+// The money move as the screens use it (its key, records, endings and words are in
+// services/money_move): the one way every flow that moves money or spends a code sends its request, a sale, a bill
 // payment, a top-up, a redeem, a wallet transfer, a payout, a code given away, an activation approved,
 // a placement, an account registered or encoded. A browser cannot tell a request that never left from
 // one whose answer was lost after the service took it, so each move:
-// - carries an idempotency key made when the member starts it and reused by every retry of the same
-//   move, so the service answers a repeat with its first answer and moves nothing twice;
+// - carries an idempotency key made when the member starts it and reused by every send of the same
+//   move until the service answered it (from a later page or run too: the key is in the move's
+//   record), so the service answers a repeat with its first answer and moves nothing twice;
 // - runs once at a time: taps while it runs do nothing;
-// - leaves a record of itself in the tab while it is sent, so a reload is told at the next start;
+// - leaves a record of itself in the tab, owned by its member, so a reload is told at the next start;
 // - holds its route while it is sent (no back key, back arrow, "Cancel" or page opened from the root
 //   closes it), so its outcome is never hidden behind a closed page;
 // - ends one of three ways: refused (the service's message; the next tap is a new move), not known
@@ -77,7 +82,7 @@ function refreshAfter(record: MoveRecord, refresh: MoneyMoveSpec<unknown>['refre
 
 /** The moves of one page or flow: one key for the move under way, one run at a time. */
 export class MoneyMove {
-  readonly #key = new SaleKey();
+  readonly #key = new MoveKey();
   readonly #route: number | undefined;
   #busy = false;
 
@@ -109,7 +114,7 @@ export class MoneyMove {
     const release = holdRoute(this.#route);
     if (spec.loader) showLoader();
     try {
-      const key = this.#key.forSale(spec.body, spec.record);
+      const key = await this.#key.forMove(spec.record, spec.body, moveOwner(appScope()));
       answer = { value: await spec.send(key) };
     } catch (error) {
       failure = error;
@@ -118,7 +123,7 @@ export class MoneyMove {
       release();
     }
 
-    let outcome = answer ? undefined : saleFailure(failure);
+    let outcome = answer ? undefined : moveFailure(failure);
     if (outcome === 'taken' && !spec.takenUnread) outcome = 'unknown';
     if (outcome === 'refused') {
       this.#key.end();
@@ -130,6 +135,8 @@ export class MoneyMove {
     refreshAfter(spec.record, spec.refresh);
     if (outcome === 'unknown') {
       debugFailure(`Sending a ${kind} move; its outcome is unknown`, failure);
+      // Told now: the next start does not report it as interrupted; the key stays for the retry.
+      this.#key.told();
       await Promise.resolve()
         .then(() =>
           showCustomDialog('Uh oh!', {
@@ -156,6 +163,31 @@ export class MoneyMove {
     }
     return 'taken';
   }
+}
+
+/**
+ * The ending of a move of `kind` that the service took but whose receipt cannot be read: back to the
+ * first page while the flow's page is shown, and say that it went through.
+ */
+export function takenWithoutReceipt(kind: MoveKind, pageShown: () => boolean): () => Promise<void> {
+  return async () => {
+    if (pageShown()) navigator.popUntilFirst();
+    const words = receiptNotShown(kind);
+    if (words) await showCustomDialog(words.title, { message: words.message });
+  };
+}
+
+/**
+ * Tells the member signed in on `scope` (or the visitor) of a money move that the run before this one
+ * left in flight (a reload while the service took it) and that nobody told them of; a move of anyone
+ * else is dropped. A member's caller has loaded the member and started the wallet refresh.
+ */
+export async function noticeInterruptedMove(scope = appScope()): Promise<void> {
+  const owner = moveOwner(scope);
+  if (owner === undefined) return;
+  const move = takeInterruptedMove(owner);
+  if (!move) return;
+  await showCustomDialog('Uh oh!', { icon: 'warning', message: interruptedMoveMessage(move) });
 }
 
 /** The page's own moves, made with the page and kept across its renders (and so across retries). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/core/unreadable_answer';
+import { UnreadableAnswerError } from '@/core/money_move_wire';
 import { ActivationCode } from '@/models/activation_code';
 import { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { Package } from '@/models/package';
