@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UnreadableAnswerError } from '@/core/money_move_wire';
-import { isBackKeyHeld, resetNavigatorForTests } from '@/core/navigator';
+import { attachHome, isBackKeyHeld, navigator, openRoute, resetNavigatorForTests } from '@/core/navigator';
 import { setMoveStorage } from '@/platform/move_storage';
 import { lostAnswer, refusal } from '@/testing/axios_failures';
 import { memoryStorage } from '@/testing/memory_storage';
@@ -103,7 +103,25 @@ describe('the three endings', () => {
     expect(steps).toEqual(['send (back held: true, recorded: true)', ...after]);
     expect(isBackKeyHeld()).toBe(false);
     expect(tab.items.size).toBe(recordKept ? 1 : 0);
+    // A member told "not known" is not told again at the next start.
+    if (recordKept) expect(JSON.parse(tab.items.get('money_moves_in_flight') ?? '')[0].told).toBe(true);
   });
+});
+
+test('while a move is sent no path closes the route it runs in; once it has ended it closes', async () => {
+  attachHome('home');
+  const page = openRoute('transfer');
+  const move = new MoneyMove(page.id);
+  let answer!: (value: string) => void;
+  const run = move.run(spec(() => new Promise<string>((r) => (answer = r))));
+  await vi.waitFor(() => expect(keys).toHaveLength(1));
+  page.close();
+  navigator.popUntilFirst();
+  expect(page.isOpen).toBe(true);
+  answer('receipt');
+  await run;
+  page.close();
+  expect(page.isOpen).toBe(false);
 });
 
 describe('keys', () => {
