@@ -64,13 +64,13 @@ describe('the records of the money moves in flight', () => {
   });
 
   it('an ended move is forgotten at once; ending another move leaves it', async () => {
-    const sale = new MoveKey();
-    await sale.forMove(LOAD, 'a', DEMO);
+    const first = new MoveKey();
+    await first.forMove(LOAD, 'a', DEMO);
     const other = new MoveKey();
     await other.forMove(LOAD, 'b', DEMO);
     other.end();
     expect(kept()).toHaveLength(1);
-    sale.end();
+    first.end();
     expect(tab.items.size).toBe(0);
   });
 
@@ -101,10 +101,10 @@ describe('the records of the money moves in flight', () => {
       throw new Error('refused');
     };
     setMoveStorage({ getItem: refused, setItem: refused, removeItem: refused });
-    const sale = new MoveKey();
-    await expect(sale.forMove(LOAD, 'a', DEMO)).resolves.toMatch(/^[0-9a-f-]{36}$/);
-    expect(() => sale.told()).not.toThrow();
-    expect(() => sale.end()).not.toThrow();
+    const first = new MoveKey();
+    await expect(first.forMove(LOAD, 'a', DEMO)).resolves.toMatch(/^[0-9a-f-]{36}$/);
+    expect(() => first.told()).not.toThrow();
+    expect(() => first.end()).not.toThrow();
     expect(takeInterruptedMove(DEMO)).toBeUndefined();
   });
 });
