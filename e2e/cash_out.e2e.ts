@@ -180,7 +180,7 @@ test('a reload while a payout is sent is told at the next start, and the income 
     { timeout: 20_000 },
   );
   await expect(notice).toContainText(
-    'Please check your available income or your recent activity before trying again.',
+    'Please check your available income or your recent activity in a few moments before trying again.',
   );
   await notice.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Wallet' }).click();

@@ -209,6 +209,31 @@ test('a double tap on "Load Subscription" makes one request', async ({ page, dev
   expect(sales).toBe(1);
 });
 
+test("the app bar's back arrow while a slow sale is sent closes nothing: one charge, its receipt", async ({
+  page,
+  dev,
+}) => {
+  let sales = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload') sales++;
+  });
+  await signIn(page);
+  await quickLoad(page, NUMBER);
+  await buyRegular(page, '100');
+  await dev.fail({ method: 'POST', path: '/api/eload', delayMs: 3000 });
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/eload',
+  );
+  await page.getByRole('button', { name: 'Load Subscription' }).click();
+  await request;
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
+
+  await expect(receipt(page).getByText('Your purchase was successful!')).toBeVisible();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,905.00');
+  expect(sales).toBe(1);
+});
+
 test('without a connection "Yes" hands the load request to the SMS application', async ({
   page,
   context,

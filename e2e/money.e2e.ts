@@ -193,6 +193,30 @@ test.describe('a sale whose outcome is not known', () => {
   });
 });
 
+test('a bill paid while the wallet reloads slowly shows its receipt at once, and pays once', async ({
+  page,
+  dev,
+}) => {
+  await signIn(page);
+  await openWaterBill(page);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const payments = countPosts(page, '/api/bills-payment');
+  await dev.fail({ method: 'GET', path: '/api/wallet', delayMs: 20_000 });
+  const reload = page.waitForRequest(
+    (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/wallet',
+  );
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await reload;
+  // The receipt does not wait for the wallet: the service has answered the payment, and the
+  // balance shows it is still loading.
+  await expect(billReceipt(page)).toContainText('Transaction Successful!');
+  await expect(billReceipt(page).getByRole('progressbar', { name: 'Loading the PXC Balance' })).toBeVisible();
+  await billReceipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirmation' })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  expect(payments.count).toBe(1);
+});
+
 test('a visitor who reaches "Pay" gets the sign-in prompt, and nothing is sent', async ({ page }) => {
   await dismissPopups(page);
   await page.goto('/');

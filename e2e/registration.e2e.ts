@@ -194,6 +194,41 @@ test('the Free registration takes the Free pages and path', async ({ page }) => 
   await expectSignedIn(page);
 });
 
+test("a reload while a visitor's registration is sent is told at the next start", async ({ page, dev }) => {
+  await openWizard(page);
+  await choosePackage(page, /^Free/);
+  await page.getByRole('textbox', { name: 'First Name' }).fill('li');
+  await page.getByRole('textbox', { name: 'Middle Name' }).fill('m');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('wei');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Where are you from' })).toBeInViewport();
+  await page.getByLabel('Country').selectOption('JAPAN');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('1-2 shibuya, tokyo');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeInViewport();
+  await typeLiWeiSponsoredByDemo(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page
+    .getByRole('checkbox', { name: 'I agree to the Terms and Conditions and Privacy Policy' })
+    .check();
+  // The service is slow to answer; the page is reloaded while the registration is on its way.
+  await dev.fail({ method: 'POST', path: '/api/registration/free', delayMs: 3000 });
+  const posted = page.waitForRequest((r) => r.url().endsWith('/api/registration/free'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await verifyOtp(page, 'li@wei.jp');
+  await posted;
+  await page.reload();
+
+  const notice = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(notice).toContainText(
+    'The app was closed while your registration as \u2068liwei\u2069 was being sent',
+    { timeout: 20_000 },
+  );
+  await expect(notice).toContainText('Please check whether you can sign in as \u2068liwei\u2069');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+});
+
 test('a refused submission shows the service’s message and keeps every page’s input', async ({
   page,
   dev,

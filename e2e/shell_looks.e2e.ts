@@ -150,7 +150,7 @@ test('a reload while the service takes a sale tells the member afterwards, and t
   await expect(notice).toContainText('The app was closed while your load of', { timeout: 20_000 });
   await expect(notice).toContainText('09171234567');
   await expect(notice).toContainText(
-    'Please check your Load Wallet or your recent activity before trying again.',
+    'Please check your Load Wallet or your recent activity in a few moments before trying again.',
   );
   await snap(page, 'interrupted-sale');
   await notice.getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,7 @@
+import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
 import { expect, loseNextAnswer, type Page, settled, test } from './fixtures.ts';
 import { pickVenturePartner } from './member_steps.ts';
-import { signIn } from './session.ts';
+import { dismissPopups, expectSignedIn, openLoginPage, signIn, submitLogin } from './session.ts';
 
 // Wallet transfer between members, against the stand-in service: a search for the venture partner,
 // the amount and wallet, the confirmation, the receipt and its shared picture; the recipient sees
@@ -202,6 +203,32 @@ test('back while a slow transfer is sent closes nothing: the receipt shows, and 
   expect(sent).toHaveLength(1);
 });
 
+test('the dialog\'s own back arrow and "Cancel" while a slow transfer is sent close nothing: one transfer, its receipt', async ({
+  page,
+  dev,
+}) => {
+  const sent = transferRequests(page);
+  await signIn(page);
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  await enterAmount(page, '10', 'Load Wallet');
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 3000 });
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer',
+  );
+  const dialog = inputDialog(page);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await request;
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeVisible();
+
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,990.00');
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(walletCard(page)).toContainText('Load Wallet4,990.00');
+  expect(sent).toHaveLength(1);
+});
+
 test('a reload while a transfer is sent is told at the next start, and the transfer moved once', async ({
   page,
   dev,
@@ -225,8 +252,111 @@ test('a reload while a transfer is sent is told at the next start, and the trans
     { timeout: 20_000 },
   );
   await expect(notice).toContainText(
-    'Please check your \u2068Load Wallet\u2069 or your recent activity before trying again.',
+    'it may still be completing. Please check your \u2068Load Wallet\u2069 or your recent activity in a few ' +
+      'moments before trying again.',
   );
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(walletCard(page)).toContainText('Load Wallet4,990.00');
+});
+
+/** The idempotency keys of the transfers sent from `page`, in order. */
+function transferKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer')
+      keys.push(r.headers()['idempotency-key']);
+  });
+  return keys;
+}
+
+async function confirmAndSeeItSent(page: Page): Promise<void> {
+  const request = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/wallet-transfer',
+  );
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await request;
+}
+
+async function transferTenToGina(page: Page): Promise<void> {
+  await openTransfer(page);
+  await searchAndPick(page, 'gina', 'Gina Pascual');
+  await enterAmount(page, '10', 'Load Wallet');
+}
+
+test('a reload while the service still takes a transfer, then the same transfer again: one key, one transfer', async ({
+  page,
+  dev,
+}) => {
+  const keys = transferKeys(page);
+  await signIn(page);
+  await transferTenToGina(page);
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 12_000 });
+  await confirmAndSeeItSent(page);
+  await page.reload();
+
+  const notice = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(notice).toContainText('while your transfer of \u206810.00\u2069 to \u2068Gina Pascual\u2069', {
+    timeout: 20_000,
+  });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  // Sent again while the first is still being taken: the service answers both as one.
+  await transferTenToGina(page);
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,990.00', { timeout: 20_000 });
+  await receipt(page).getByRole('button', { name: 'Done' }).click();
+  await expect(walletCard(page)).toContainText('Load Wallet4,990.00');
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});
+
+test('a transfer whose outcome the member was told is not known is not reported at the next start; its retry moves once', async ({
+  page,
+}) => {
+  const keys = transferKeys(page);
+  await signIn(page);
+  await transferTenToGina(page);
+  await loseNextAnswer(page, '/api/wallet-transfer');
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  const unknown = page.getByRole('dialog', { name: 'Uh oh!' });
+  await expect(unknown).toContainText('cannot tell whether this went through');
+  await unknown.getByRole('button', { name: 'OK' }).click();
+
+  await page.reload();
+  await expect(walletCard(page)).toContainText('Load Wallet4,990.00', { timeout: 20_000 });
+  await expect(page.getByRole('dialog', { name: 'Uh oh!' })).toHaveCount(0);
+  // The retry from the new run is the same transfer: the service gives its first answer.
+  await transferTenToGina(page);
+  await inputDialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(receiptValue(page, 'Load Wallet Balance')).toHaveText('4,990.00');
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});
+
+test('a transfer left in flight is not told to the member another tab signed in meanwhile', async ({
+  page,
+  context,
+  dev,
+}) => {
+  await signIn(page);
+  await transferTenToGina(page);
+  await dev.fail({ method: 'POST', path: '/api/wallet-transfer', delayMs: 3000 });
+  await confirmAndSeeItSent(page);
+  // The tab leaves the app while the transfer is sent; its session storage keeps demo's record.
+  await page.goto('about:blank');
+
+  const other = await context.newPage();
+  await dismissPopups(other);
+  await other.goto('/');
+  await expectSignedIn(other);
+  await logOut(other);
+  await openLoginPage(other);
+  await submitLogin(other, 'multi', DEMO_PASSWORD);
+  await expectSignedIn(other);
+
+  await page.goto('/');
+  await expectSignedIn(page);
+  // The notice would be opened by now: the member is loaded and the wallet has been asked for.
+  await expect(walletCard(page)).toContainText('Load Wallet2,300.75', { timeout: 20_000 });
+  await expect(page.getByRole('dialog', { name: 'Uh oh!' })).toHaveCount(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('money_moves_in_flight'))).toBeNull();
 });

@@ -1,8 +1,8 @@
 import { WalletType } from '@/models/wallet_type';
 import { isApiFailure } from './api_failure';
 import { isJsonObject, JsonReadError } from './json_value';
+import { UnreadableAnswerError } from './money_move_wire';
 import { formatMoney, readDecimal } from './number_text';
-import { UnreadableAnswerError } from './unreadable_answer';
 
 /** What a member reads when no answer came back, or the answer cannot be read. */
 export const CONNECTION_ERROR_MESSAGE =

@@ -1,5 +1,5 @@
 import { appCacheStoreSettled, noCacheStore } from '@/platform/cache_db';
-import { forgetPendingMove } from '@/platform/pending_move';
+import { writeMoveRecords } from '@/platform/move_storage';
 import { secureStore } from '@/platform/secure_store';
 import { loadApiClient } from './api_client_code';
 import { debugFailure } from './helpers';
@@ -27,13 +27,13 @@ async function markPending(): Promise<void> {
 }
 
 /**
- * Drops every kept member answer (the public catalogue reads stay) and the record of a sale in
- * flight. When the drop fails, or this tab holds no store, it is marked to be done at the next
+ * Drops every kept member answer (the public catalogue reads stay) and the records of the money
+ * moves in flight. When the drop fails, or this tab holds no store, it is marked to be done at the next
  * start; a failure is passed on.
  */
 export async function dropMemberAnswers(): Promise<void> {
-  // The next account must not be told of this member's sale.
-  forgetPendingMove();
+  // The next account must not be told of this member's moves in flight.
+  writeMoveRecords(undefined);
   try {
     await clearMemberCache();
   } catch (error) {

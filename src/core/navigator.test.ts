@@ -4,7 +4,7 @@ import { restartApp } from './app_scope';
 import {
   attachHome,
   closeRoute,
-  holdBackKey,
+  holdRoute,
   maybePop,
   navigator,
   openRoute,
@@ -83,8 +83,8 @@ describe('holding the back key', () => {
   test('while any hold is on, the back action closes nothing; each release counts once', async () => {
     attachHome('home');
     void navigator.push('transfer');
-    const release = holdBackKey();
-    const second = holdBackKey();
+    const release = holdRoute();
+    const second = holdRoute();
     await maybePop();
     expect(open()).toEqual(['home', 'transfer']);
     release();
@@ -93,6 +93,42 @@ describe('holding the back key', () => {
     expect(open()).toEqual(['home', 'transfer']);
     second();
     await maybePop();
+    expect(open()).toEqual(['home']);
+  });
+});
+
+describe('holding the route of a move being sent', () => {
+  test('no path closes the held route or a route beneath it; the routes above it still close', async () => {
+    attachHome('home');
+    void navigator.push('payment');
+    const payment = routesSnapshot().at(-1)!;
+    const release = holdRoute();
+    showLoader();
+    const above = openRoute('outcome', { kind: 'dialog' });
+    above.close();
+    hideLoader();
+    closeRoute(payment.id);
+    navigator.pop();
+    navigator.popUntilFirst();
+    expect(await goToPage('tab', { root: true })).toBeUndefined();
+    expect(await navigator.pushReplacement('receipt')).toBeUndefined();
+    void goToPage('details', { replace: true });
+    expect(open()).toEqual(['home', 'payment']);
+    release();
+    closeRoute(payment.id);
+    expect(open()).toEqual(['home']);
+  });
+
+  test('a held covered route keeps what lies beneath it, not what lies above', () => {
+    attachHome('home');
+    void navigator.push('page');
+    const dialog = openRoute('transfer', { kind: 'dialog' });
+    const release = holdRoute(dialog.id);
+    void navigator.push('over');
+    navigator.popUntilFirst();
+    expect(open()).toEqual(['home', 'page', 'transfer']);
+    release();
+    navigator.popUntilFirst();
     expect(open()).toEqual(['home']);
   });
 });

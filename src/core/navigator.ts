@@ -152,7 +152,7 @@ export function openRoute<T = unknown>(
  */
 export function closeRoute(id: number, value?: unknown): void {
   const entry = stack.find((e) => e.id === id);
-  if (!entry) return;
+  if (!entry || isPinned(entry)) return;
   if (entry.kind === 'page' && !stack.some((e) => e.kind === 'page' && e.id !== id)) return;
   closeEntries([entry], value);
 }
@@ -163,15 +163,23 @@ export const navigator: NavigatorApi = {
     return openRoute<T>(content, options).result;
   },
   pushReplacement<T>(content: ReactNode, options?: RouteOptions) {
+    const top = stack.at(-1);
+    if (top && isPinned(top)) return Promise.resolve(undefined);
     return openRoute<T>(content, options, true).result;
   },
   pop(value?: unknown) {
     // The first route is the app itself: closing it would leave an empty screen.
-    if (stack.length <= 1) return;
-    closeEntries([stack.at(-1)!], value);
+    const top = stack.at(-1);
+    if (stack.length <= 1 || !top || isPinned(top)) return;
+    closeEntries([top], value);
   },
   popUntilFirst() {
-    closeEntries(stack.slice(1).reverse());
+    closeEntries(
+      stack
+        .slice(1)
+        .filter((e) => !isPinned(e))
+        .reverse(),
+    );
   },
   canPop() {
     return stack.length > 1;
@@ -198,6 +206,9 @@ export function openPageRoute<T = unknown>(
   options: { replace?: boolean; root?: boolean } = {},
 ): Promise<T | undefined> {
   dropFocus();
+  // A page that would take the place of a held route (a tab or drawer entry, a page opened from
+  // the root) waits for nobody: it does not open, so the move's outcome shows where it was sent.
+  if ((options.root || options.replace) && isRouteHeld()) return Promise.resolve(undefined);
   if (options.root) navigator.popUntilFirst();
   return options.replace ? navigator.pushReplacement<T>(page) : navigator.push<T>(page);
 }
@@ -360,18 +371,43 @@ function syncHistory(): void {
 // Holds of the back key: while a money move is being sent, going back would hide its outcome (and a
 // page opened again could send it a second time under a new key), so the back action does nothing.
 let backHolds = 0;
+// The routes that hold a move being sent (one entry per hold). Neither a held route nor any route
+// beneath it closes by any path (a back arrow, "Cancel", a page opened from the root); the routes
+// above it (the loader, a dialog the move opens) still do.
+let heldRoutes: number[] = [];
+
+// Whether `entry` is a held route or lies beneath one.
+function isPinned(entry: Entry): boolean {
+  if (heldRoutes.length === 0) return false;
+  const at = stack.indexOf(entry);
+  return at >= 0 && stack.some((e, i) => i >= at && heldRoutes.includes(e.id));
+}
+
+// Whether a held route is open above the first page.
+function isRouteHeld(): boolean {
+  return stack.slice(1).some((e) => heldRoutes.includes(e.id));
+}
 
 /**
- * Holds the back action (the browser's back and Escape) until the returned release is called: while
- * any hold is on, the back action closes nothing. Releasing twice releases once.
+ * Holds the route `routeId` (by default the top route that is no loader, where the member tapped)
+ * and the back action until the returned release is called: while the hold is on, the back action
+ * closes nothing, and the held route and the routes beneath it cannot be closed. Releasing twice
+ * releases once.
  */
-export function holdBackKey(): () => void {
+export function holdRoute(routeId?: number): () => void {
+  const id =
+    routeId !== undefined && stack.some((e) => e.id === routeId)
+      ? routeId
+      : stack.findLast((e) => e.kind !== 'loader')?.id;
   backHolds++;
+  if (id !== undefined) heldRoutes.push(id);
   let held = true;
   return () => {
     if (!held) return;
     held = false;
     backHolds--;
+    const at = id === undefined ? -1 : heldRoutes.indexOf(id);
+    if (at >= 0) heldRoutes.splice(at, 1);
   };
 }
 
@@ -477,6 +513,7 @@ export function connectHistory(): void {
 /** Empties the stack without a restart (tests). */
 export function resetNavigatorForTests(): void {
   backHolds = 0;
+  heldRoutes = [];
   for (const e of stack) e.resolve(undefined);
   stack = [];
   leaving = [];

@@ -1,7 +1,6 @@
 import { debugFailure } from '@/core/helpers';
 import { useRoute } from '@/core/navigator';
 import { AsyncValue, type Scope } from '@/core/state';
-import { forgetPendingMove, pendingMoveOfEarlierRun } from '@/platform/pending_move';
 import { AuthStatus, authStatusProvider } from '@/providers/auth_provider';
 import { bottomNavigationPageProvider } from '@/providers/bottom_navigation_page_provider';
 import { isMemberOnlyTab, MainTab } from '@/providers/main_tabs';
@@ -16,15 +15,14 @@ import {
 import { markAsSeen } from '@/repositories/notification_repository';
 import { initializeEload } from '@/services/eload_sync';
 import { logout } from '@/services/logout_services';
-import { interruptedMoveMessage } from '@/services/money_moves';
 import { uploadPushToken } from '@/services/push_token_service';
-import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { showPopupAds } from '@/widgets/popup_ads';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { SecondaryButton } from '@/widgets/secondary_button';
 import { goToPage, hideLoader, showLoader, showSignInModal } from '@/widgets/ui_helpers';
 import { showVerifyOtpModal } from '@/widgets/verify_otp';
+import { noticeInterruptedMove } from './money_move';
 import { UpdatePasswordPage } from './update_password_page';
 
 // The main page's work outside its drawing: what runs after its first frame, and what happens when
@@ -76,7 +74,7 @@ function CancelRetryButtons() {
  */
 export async function initialize(scope: Scope): Promise<void> {
   if (scope.read(authStatusProvider) === AuthStatus.loggedOut) {
-    void noticeInterruptedMove();
+    void noticeInterruptedMove(scope);
     return;
   }
   showLoader();
@@ -96,20 +94,7 @@ export async function initialize(scope: Scope): Promise<void> {
   await reloadMember(scope);
   void scope.notifier(walletProvider).refresh();
   void uploadPushToken();
-  if (!scope.disposed) void noticeInterruptedMove();
-}
-
-/**
- * Tells the member of a money move that the run before this one left in flight (a reload while the
- * service took it), then forgets it. A member's caller has just started the wallet refresh; a
- * visitor's can only be a registration.
- */
-export async function noticeInterruptedMove(): Promise<void> {
-  const move = pendingMoveOfEarlierRun();
-  if (!move) return;
-  const shown = showCustomDialog('Uh oh!', { icon: 'warning', message: interruptedMoveMessage(move) });
-  forgetPendingMove(move.key);
-  await shown;
+  if (!scope.disposed) void noticeInterruptedMove(scope);
 }
 
 /**

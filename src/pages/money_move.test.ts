@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { isBackKeyHeld, resetNavigatorForTests } from '@/core/navigator';
-import { UnreadableAnswerError } from '@/core/unreadable_answer';
-import { pendingMoveOfEarlierRun, setMoveStorage } from '@/platform/pending_move';
+import { UnreadableAnswerError } from '@/core/money_move_wire';
+import { attachHome, isBackKeyHeld, navigator, openRoute, resetNavigatorForTests } from '@/core/navigator';
+import { setMoveStorage } from '@/platform/move_storage';
 import { lostAnswer, refusal } from '@/testing/axios_failures';
 import { memoryStorage } from '@/testing/memory_storage';
 
@@ -103,7 +103,25 @@ describe('the three endings', () => {
     expect(steps).toEqual(['send (back held: true, recorded: true)', ...after]);
     expect(isBackKeyHeld()).toBe(false);
     expect(tab.items.size).toBe(recordKept ? 1 : 0);
+    // A member told "not known" is not told again at the next start.
+    if (recordKept) expect(JSON.parse(tab.items.get('money_moves_in_flight') ?? '')[0].told).toBe(true);
   });
+});
+
+test('while a move is sent no path closes the route it runs in; once it has ended it closes', async () => {
+  attachHome('home');
+  const page = openRoute('transfer');
+  const move = new MoneyMove(page.id);
+  let answer!: (value: string) => void;
+  const run = move.run(spec(() => new Promise<string>((r) => (answer = r))));
+  await vi.waitFor(() => expect(keys).toHaveLength(1));
+  page.close();
+  navigator.popUntilFirst();
+  expect(page.isOpen).toBe(true);
+  answer('receipt');
+  await run;
+  page.close();
+  expect(page.isOpen).toBe(false);
 });
 
 describe('keys', () => {
@@ -138,6 +156,7 @@ describe('one run at a time, and what a run holds', () => {
     const first = move.run(spec(() => new Promise<string>((r) => (answer = r))));
     expect(move.busy).toBe(true);
     expect(await move.run(spec(async () => 'again'))).toBe('ignored');
+    await vi.waitFor(() => expect(keys).toHaveLength(1));
     answer('receipt');
     expect(await first).toBe('taken');
     expect(keys).toHaveLength(1);
@@ -160,15 +179,16 @@ describe('one run at a time, and what a run holds', () => {
     const move = new MoneyMove();
     await move.run({
       ...spec(async () => {
-        setMoveStorage(tab);
-        steps.push(`left: ${JSON.stringify(pendingMoveOfEarlierRun())}`);
+        steps.push(`left: ${tab.items.get('money_moves_in_flight')}`);
         return 'receipt';
       }),
       loader: true,
     });
     expect(steps[0]).toBe('loader');
     expect(steps[3]).toBe('loader off');
-    expect(JSON.parse(steps[2].slice('left: '.length))).toMatchObject({ ...RECORD, key: keys[0] });
+    expect(JSON.parse(steps[2].slice('left: '.length))).toEqual([
+      expect.objectContaining({ ...RECORD, key: keys[0], owner: 'visitor', told: false }),
+    ]);
   });
 
   test('a failing success or reload is printed, never shown as a failed move', async () => {
@@ -198,25 +218,25 @@ describe('one run at a time, and what a run holds', () => {
 });
 
 describe('what a flow may add', () => {
-  test('a refresh that yields a promise is waited for before the success', async () => {
+  test('a reload that stalls never holds the ending back, and its failure is only printed', async () => {
+    const print = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const move = new MoneyMove();
-    let loaded!: () => void;
-    const run = move.run({
+    let fail!: () => void;
+    const ending = await move.run({
       ...spec(async () => 'receipt'),
       refresh: () =>
-        new Promise<void>((resolve) => {
+        new Promise<void>((_, reject) => {
           steps.push('refresh');
-          loaded = () => {
-            steps.push('refreshed');
-            resolve();
-          };
+          fail = () => reject(new Error('wallet'));
         }),
     });
-    await vi.waitFor(() => expect(steps).toContain('refresh'));
-    expect(steps).not.toContain('taken receipt');
-    loaded();
-    await run;
-    expect(steps.slice(-2)).toEqual(['refreshed', 'taken receipt']);
+    expect(ending).toBe('taken');
+    expect(steps.slice(-2)).toEqual(['refresh', 'taken receipt']);
+    expect(move.busy).toBe(false);
+    fail();
+    await vi.waitFor(() => expect(print).toHaveBeenCalled());
+    expect(steps.filter((s) => s.startsWith('error') || s.startsWith('dialog'))).toEqual([]);
+    print.mockRestore();
   });
 
   test('without its own unread ending, an unreadable success is not known and its retry keeps the key', async () => {

@@ -1,22 +1,28 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
+import { appScope } from '@/core/app_scope';
 import { debugFailure } from '@/core/helpers';
-import { holdBackKey } from '@/core/navigator';
-import { SaleKey } from '@/core/sale_key';
-import { type MoveRecord, notKnownMessage } from '@/services/money_moves';
-import { saleFailure } from '@/services/sale_outcome';
+import { holdRoute, navigator, RouteContext } from '@/core/navigator';
+import { moveFailure } from '@/services/money_move/move_endings';
+import { MoveKey } from '@/services/money_move/move_key';
+import { moveOwner } from '@/services/money_move/move_owner';
+import { type MoveKind, type MoveRecord, takeInterruptedMove } from '@/services/money_move/move_record';
+import { interruptedMoveMessage, notKnownMessage, receiptNotShown } from '@/services/money_move/move_words';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 
-// The one way every flow that moves money or spends a code sends its request: a sale, a bill
-// payment, a top-up, a redeem, a wallet transfer, a payout, a code given away, an activation approved,
-// a placement, an account registered or encoded. A browser cannot tell a request that never left from
+// The money move as the screens use it (its key, records, endings and words are in
+// services/money_move): the one way every flow that moves money or spends a code sends its request,
+// a sale, a bill payment, a top-up, a redeem, a wallet transfer, a payout, a code given away, an
+// activation approved, a placement, an account registered or encoded. A browser cannot tell a request that never left from
 // one whose answer was lost after the service took it, so each move:
-// - carries an idempotency key made when the member starts it and reused by every retry of the same
-//   move, so the service answers a repeat with its first answer and moves nothing twice;
+// - carries an idempotency key made when the member starts it and reused by every send of the same
+//   move until the service answered it (from a later page or run too: the key is in the move's
+//   record), so the service answers a repeat with its first answer and moves nothing twice;
 // - runs once at a time: taps while it runs do nothing;
-// - leaves a record of itself in the tab while it is sent, so a reload is told at the next start;
-// - holds the back key while it is sent, so its outcome is never hidden behind a closed page;
+// - leaves a record of itself in the tab, owned by its member, so a reload is told at the next start;
+// - holds its route while it is sent (no back key, back arrow, "Cancel" or page opened from the root
+//   closes it), so its outcome is never hidden behind a closed page;
 // - ends one of three ways: refused (the service's message; the next tap is a new move), not known
 //   (say so and what to check; the next tap retries under the same key), or taken (its success; a
 //   success in an answer that cannot be read ends as taken all the same, without its receipt).
@@ -37,8 +43,8 @@ export type MoneyMoveSpec<T> = {
   /** Sends the move under its idempotency key; yields the service's answer. */
   send(idempotencyKey: string): Promise<T>;
   /**
-   * Reloads what the move may have touched; run once after every ending but a refusal. A promise it
-   * yields is waited for before the ending, for a success that shows the reloaded values.
+   * Reloads what the move may have touched; started once after every ending but a refusal and never
+   * waited for (the ending shows with the reloads loading beside it).
    */
   refresh?(): unknown;
   /** Whether the global loader covers the page while the move is sent. */
@@ -61,18 +67,29 @@ function printEndingFailure(what: string) {
   return (error: unknown) => debugFailure(what, error);
 }
 
-async function refreshAfter(record: MoveRecord, refresh: MoneyMoveSpec<unknown>['refresh']): Promise<void> {
+// Started, never waited for: the ending (a receipt, the way back) shows as soon as the service has
+// answered, with what it reloads loading beside it. A reload that stalls must not leave the member
+// on a page whose button does nothing.
+function refreshAfter(record: MoveRecord, refresh: MoneyMoveSpec<unknown>['refresh']): void {
+  const print = printEndingFailure(`Reloading after a ${record.kind} move`);
   try {
-    await refresh?.();
+    const reloading = refresh?.();
+    if (reloading instanceof Promise) reloading.catch(print);
   } catch (error) {
-    debugFailure(`Reloading after a ${record.kind} move`, error);
+    print(error);
   }
 }
 
 /** The moves of one page or flow: one key for the move under way, one run at a time. */
 export class MoneyMove {
-  readonly #key = new SaleKey();
+  readonly #key = new MoveKey();
+  readonly #route: number | undefined;
   #busy = false;
+
+  /** `route`: the route that sends the move and shows its ending; by default the top one at the tap. */
+  constructor(route?: number) {
+    this.#route = route;
+  }
 
   /** True from the start of a run until its ending (its dialogs included) is over. */
   get busy(): boolean {
@@ -94,10 +111,10 @@ export class MoneyMove {
     const kind = spec.record.kind;
     let answer: { value: T } | undefined;
     let failure: unknown;
-    const release = holdBackKey();
+    const release = holdRoute(this.#route);
     if (spec.loader) showLoader();
     try {
-      const key = this.#key.forSale(spec.body, spec.record);
+      const key = await this.#key.forMove(spec.record, spec.body, moveOwner(appScope()));
       answer = { value: await spec.send(key) };
     } catch (error) {
       failure = error;
@@ -106,7 +123,7 @@ export class MoneyMove {
       release();
     }
 
-    let outcome = answer ? undefined : saleFailure(failure);
+    let outcome = answer ? undefined : moveFailure(failure);
     if (outcome === 'taken' && !spec.takenUnread) outcome = 'unknown';
     if (outcome === 'refused') {
       this.#key.end();
@@ -115,9 +132,11 @@ export class MoneyMove {
         .catch(printEndingFailure(`Showing the refusal of a ${kind} move`));
       return 'refused';
     }
-    await refreshAfter(spec.record, spec.refresh);
+    refreshAfter(spec.record, spec.refresh);
     if (outcome === 'unknown') {
       debugFailure(`Sending a ${kind} move; its outcome is unknown`, failure);
+      // Told now: the next start does not report it as interrupted; the key stays for the retry.
+      this.#key.told();
       await Promise.resolve()
         .then(() =>
           showCustomDialog('Uh oh!', {
@@ -146,9 +165,35 @@ export class MoneyMove {
   }
 }
 
+/**
+ * The ending of a move of `kind` that the service took but whose receipt cannot be read: back to the
+ * first page while the flow's page is shown, and say that it went through.
+ */
+export function takenWithoutReceipt(kind: MoveKind, pageShown: () => boolean): () => Promise<void> {
+  return async () => {
+    if (pageShown()) navigator.popUntilFirst();
+    const words = receiptNotShown(kind);
+    if (words) await showCustomDialog(words.title, { message: words.message });
+  };
+}
+
+/**
+ * Tells the member signed in on `scope` (or the visitor) of a money move that the run before this one
+ * left in flight (a reload while the service took it) and that nobody told them of; a move of anyone
+ * else is dropped. A member's caller has loaded the member and started the wallet refresh.
+ */
+export async function noticeInterruptedMove(scope = appScope()): Promise<void> {
+  const owner = moveOwner(scope);
+  if (owner === undefined) return;
+  const move = takeInterruptedMove(owner);
+  if (!move) return;
+  await showCustomDialog('Uh oh!', { icon: 'warning', message: interruptedMoveMessage(move) });
+}
+
 /** The page's own moves, made with the page and kept across its renders (and so across retries). */
 export function useMoneyMove(): MoneyMove {
+  const route = useContext(RouteContext);
   const move = useRef<MoneyMove>(null);
-  move.current ??= new MoneyMove();
+  move.current ??= new MoneyMove(route?.id);
   return move.current;
 }

@@ -1,7 +1,7 @@
 import { apiClient } from '@/core/api_client';
 import { asList, asObject, JsonReadError } from '@/core/json';
+import { idempotencyHeaders } from '@/core/money_move_wire';
 import { withQuery } from '@/core/query_string';
-import { idempotencyHeaders } from '@/core/sale_key';
 import type { NetworkPosition } from '@/models/network_position';
 import { PlacementInfo } from '@/models/placement_info';
 import { PlacementRequest } from '@/models/placement_request';

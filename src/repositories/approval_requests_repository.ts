@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
-import { idempotencyHeaders } from '@/core/sale_key';
+import { idempotencyHeaders } from '@/core/money_move_wire';
 import { ApprovalRequest } from '@/models/approval_request';
 
 // The body of an approval or a decline: the one key the service reads, whatever else the request holds.

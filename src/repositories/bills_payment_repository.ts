@@ -1,7 +1,6 @@
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
-import { idempotencyHeaders } from '@/core/sale_key';
-import { readTakenAnswer } from '@/core/unreadable_answer';
+import { idempotencyHeaders, readTakenAnswer } from '@/core/money_move_wire';
 import { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import { BillsPaymentCategory } from '@/models/bills_payment_category';
 import { BillsPaymentLog } from '@/models/bills_payment_log';

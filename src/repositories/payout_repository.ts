@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/api_client';
+import { idempotencyHeaders } from '@/core/money_move_wire';
 import { withQuery } from '@/core/query_string';
-import { idempotencyHeaders } from '@/core/sale_key';
 import type { PayoutOption } from '@/models/payout_option';
 
 /**

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
+import { idempotencyHeaders } from '@/core/money_move_wire';
 import { withQuery } from '@/core/query_string';
-import { idempotencyHeaders } from '@/core/sale_key';
 import { ActivationCode } from '@/models/activation_code';
 import type { Address } from '@/models/address';
 import { Barangay } from '@/models/barangay';

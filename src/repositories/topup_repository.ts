@@ -1,7 +1,6 @@
 import { apiClient } from '@/core/api_client';
 import { asList, reader } from '@/core/json';
-import { idempotencyHeaders } from '@/core/sale_key';
-import { readTakenAnswer } from '@/core/unreadable_answer';
+import { idempotencyHeaders, readTakenAnswer } from '@/core/money_move_wire';
 import { PaymentChannel } from '@/models/payment_channel';
 import { Topup } from '@/models/topup';
 import type { WalletType } from '@/models/wallet_type';

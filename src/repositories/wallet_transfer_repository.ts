@@ -1,8 +1,7 @@
 import { apiClient } from '@/core/api_client';
 import { asList } from '@/core/json';
+import { idempotencyHeaders, readTakenAnswer } from '@/core/money_move_wire';
 import { withQuery } from '@/core/query_string';
-import { idempotencyHeaders } from '@/core/sale_key';
-import { readTakenAnswer } from '@/core/unreadable_answer';
 import { User } from '@/models/user';
 import { WalletTransfer } from '@/models/wallet_transfer';
 import type { WalletType } from '@/models/wallet_type';

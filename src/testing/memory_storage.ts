@@ -1,4 +1,4 @@
-import type { MoveStorage } from '@/platform/pending_move';
+import type { MoveStorage } from '@/platform/move_storage';
 
 // The tab's storage of a move in flight, kept in memory: a test hands the same one to a new run to
 // stand for a reload, and reads `items` to see what is recorded.

@@ -4,13 +4,11 @@ import { navigator, showBottomSheet } from '@/core/navigator';
 import { useMounted } from '@/core/use_mounted';
 import type { BillsPaymentBiller } from '@/models/bills_payment_biller';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
-import { useMoneyMove } from '@/pages/money_move';
+import { takenWithoutReceipt, useMoneyMove } from '@/pages/money_move';
 import { authStatusProvider } from '@/providers/auth_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { billsPayment, billsPaymentBody } from '@/repositories/bills_payment_repository';
-import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
-import { showCustomDialog } from '@/widgets/custom_dialog';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { TextTitle } from '@/widgets/text_title';
 import { showSignInModal } from '@/widgets/ui_helpers';
@@ -84,8 +82,7 @@ export function BillsPaymentConfirmationPage({ biller, amount }: BillsPaymentCon
       body: billsPaymentBody(biller),
       send: (key) => billsPayment(biller, key),
       loader: true,
-      // The receipt is shown over the reloaded balance.
-      refresh: () => appScope().notifier(walletProvider).refresh(),
+      refresh: () => void appScope().notifier(walletProvider).refresh(),
       taken: async (log) => {
         try {
           await _showSuccessPage(log);
@@ -93,10 +90,7 @@ export function BillsPaymentConfirmationPage({ biller, amount }: BillsPaymentCon
           if (mounted.current) navigator.popUntilFirst();
         }
       },
-      takenUnread: async () => {
-        if (mounted.current) navigator.popUntilFirst();
-        await showCustomDialog('Bill paid', { message: receiptNotShownMessage('Your payment') });
-      },
+      takenUnread: takenWithoutReceipt('bills', () => mounted.current),
     });
   };
 

@@ -4,6 +4,7 @@ import { AsyncValue } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import type { BillsPaymentLog } from '@/models/bills_payment_log';
 import { walletProvider } from '@/providers/wallet_provider';
+import { RingSpinner } from '@/widgets/custom_loader';
 import {
   ReceiptButtons,
   ReceiptCard,
@@ -30,7 +31,9 @@ export type BillsPaymentSuccessPageProps = { log: BillsPaymentLog };
 /** The bills receipt, shown in a bottom sheet after a payment; "Share" sends it as a picture. */
 export function BillsPaymentSuccessPage({ log }: BillsPaymentSuccessPageProps) {
   const route = useRoute();
-  const wallet = AsyncValue.valueOrNull(useWatch(walletProvider));
+  // The balance after the payment: the wallet reloads while the receipt shows.
+  const walletState = useWatch(walletProvider);
+  const wallet = AsyncValue.valueOrNull(walletState);
   const { cardRef, capturing, share: _share } = useReceiptShare('bills_payment.png');
 
   return (
@@ -51,7 +54,18 @@ export function BillsPaymentSuccessPage({ log }: BillsPaymentSuccessPageProps) {
             value={log.totalAmount === undefined ? '' : currencyFormatter(log.totalAmount)}
           />
           {!capturing && (
-            <ReceiptRow label="PXC Balance" value={wallet ? currencyFormatter(wallet.pxc) : ''} />
+            <ReceiptRow
+              label="PXC Balance"
+              value={
+                walletState.status === 'loading' ? (
+                  <RingSpinner size={14} lineWidth={2} label="Loading the PXC Balance" />
+                ) : wallet ? (
+                  currencyFormatter(wallet.pxc)
+                ) : (
+                  ''
+                )
+              }
+            />
           )}
         </ReceiptRows>
         {!capturing && <ReceiptButtons onShare={() => void _share()} onDone={() => route.close()} />}

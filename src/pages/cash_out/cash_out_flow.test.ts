@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
-import { UnreadableAnswerError } from '@/core/unreadable_answer';
+import { UnreadableAnswerError } from '@/core/money_move_wire';
 import { IncomeStatus } from '@/models/income_status';
 import { PayoutChannel } from '@/models/payout_channel';
 import { PayoutOption } from '@/models/payout_option';
@@ -47,7 +47,7 @@ vi.mock('@/providers/auth_provider', async (original) => ({
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => steps.push('back to first') },
   showDialog: async () => undefined,
-  holdBackKey: () => () => undefined,
+  holdRoute: () => () => undefined,
 }));
 vi.mock('@/widgets/custom_dialog', async () =>
   (await import('@/testing/step_fakes')).fakeCustomDialog(steps),
@@ -105,6 +105,7 @@ describe('PayoutSubmit', () => {
     const first = s.submit();
     const second = s.submit();
     expect(s.busy).toBe(true);
+    await vi.waitFor(() => expect(steps).toContain('payout'));
     answer();
     await Promise.all([first, second]);
     expect(steps.filter((step) => step.startsWith('payout'))).toHaveLength(1);

@@ -9,7 +9,8 @@ import { MoneyMove } from '@/pages/money_move';
 import { incomeStatusProvider } from '@/providers/income_status_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { payout, validatePayout } from '@/repositories/payout_repository';
-import { type MoveRecord, notKnownMessage } from '@/services/money_moves';
+import type { MoveRecord } from '@/services/money_move/move_record';
+import { notKnownMessage } from '@/services/money_move/move_words';
 import { showErrorMessage } from '@/widgets/error_message';
 import { hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appScope, restartApp } from '@/core/app_scope';
 import { bus } from '@/core/event_bus';
+import { UnreadableAnswerError } from '@/core/money_move_wire';
 import { AsyncValue } from '@/core/state';
-import { UnreadableAnswerError } from '@/core/unreadable_answer';
 import { LoadSuccessEvent } from '@/events/load_success_event';
 import { EloadLog } from '@/models/eload_log';
 import { EloadResponse } from '@/models/eload_response';
@@ -57,7 +57,7 @@ vi.mock('@/services/network_prefix_service', async (original) => ({
 }));
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => steps.push('back to first') },
-  holdBackKey: () => () => undefined,
+  holdRoute: () => () => undefined,
   showBottomSheet: () => {
     steps.push('receipt');
     return fakes.receipt();

@@ -8,7 +8,7 @@ import { LoadSuccessEvent } from '@/events/load_success_event';
 import type { EloadResponse } from '@/models/eload_response';
 import type { Sku } from '@/models/sku';
 import type { SkuGroup } from '@/models/sku_group';
-import { MoneyMove } from '@/pages/money_move';
+import { MoneyMove, takenWithoutReceipt } from '@/pages/money_move';
 import { checkConnectivity } from '@/platform/connectivity';
 import { openSms } from '@/platform/sms';
 import { authStatusProvider } from '@/providers/auth_provider';
@@ -19,7 +19,6 @@ import { walletProvider } from '@/providers/wallet_provider';
 import { fetchShortCodes, sendLoad } from '@/repositories/eload_repository';
 import { isSuccessfulSale, offlineSmsRequest } from '@/services/eload_rules';
 import { identifyNetwork, mobileNumberToSend } from '@/services/network_prefix_service';
-import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { showSignInModal, unfocus } from '@/widgets/ui_helpers';
@@ -134,10 +133,7 @@ export class EloadSale {
         refreshRecentTransactions(scope);
       },
       taken: (response) => this.#endSale(response),
-      takenUnread: async () => {
-        if (this.#page.isShown()) navigator.popUntilFirst();
-        await showCustomDialog('Load sent', { message: receiptNotShownMessage('Your load') });
-      },
+      takenUnread: takenWithoutReceipt('eload', () => this.#page.isShown()),
     });
   }
 

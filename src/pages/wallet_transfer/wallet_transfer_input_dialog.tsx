@@ -3,20 +3,18 @@ import { appScope } from '@/core/app_scope';
 import { runAsync } from '@/core/async_run';
 import { DoubleExtension } from '@/core/extensions';
 import { debugFailure } from '@/core/helpers';
-import { navigator, useRoute } from '@/core/navigator';
+import { useRoute } from '@/core/navigator';
 import { AsyncValue, Notifier, notifierProvider, type Scope } from '@/core/state';
 import { useWatch } from '@/core/state_react';
 import { useMounted } from '@/core/use_mounted';
 import type { User } from '@/models/user';
 import type { WalletTransfer } from '@/models/wallet_transfer';
 import { WalletType } from '@/models/wallet_type';
-import { type MoneyMoveSpec, useMoneyMove } from '@/pages/money_move';
+import { type MoneyMoveSpec, takenWithoutReceipt, useMoneyMove } from '@/pages/money_move';
 import { homeRecentTransactionsProvider } from '@/providers/transactions_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { sendWalletTransfer } from '@/repositories/wallet_transfer_repository';
 import { checkAmount, TRANSFER_AMOUNT } from '@/services/amount_rules';
-import { receiptNotShownMessage } from '@/services/sale_outcome';
-import { showCustomDialog } from '@/widgets/custom_dialog';
 import { FieldMessage } from '@/widgets/field_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { PrimaryButton } from '@/widgets/primary_button';
@@ -78,10 +76,7 @@ export function transferMove(
         .catch((error) => debugFailure('Refreshing recent transactions', error));
     },
     taken,
-    takenUnread: async () => {
-      navigator.popUntilFirst();
-      await showCustomDialog('Transfer sent', { message: receiptNotShownMessage('Your transfer') });
-    },
+    takenUnread: takenWithoutReceipt('transfer', () => true),
   };
 }
 

@@ -46,8 +46,8 @@ export function ReceiptHeading({ children }: { children: ReactNode }) {
 
 export type ReceiptRowProps = {
   label: string;
-  /** Absent: the row has no value cell. */
-  value?: string;
+  /** Absent: the row has no value cell. A value still loading may be a spinner. */
+  value?: ReactNode;
   /** The value can be selected and copied (PINs, serials). */
   selectable?: boolean;
   /** Shown under the row. */

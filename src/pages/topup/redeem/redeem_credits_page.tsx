@@ -11,14 +11,12 @@ import { useMounted } from '@/core/use_mounted';
 import type { PaymentChannel } from '@/models/payment_channel';
 import type { Topup } from '@/models/topup';
 import { WalletType } from '@/models/wallet_type';
-import { useMoneyMove } from '@/pages/money_move';
+import { takenWithoutReceipt, useMoneyMove } from '@/pages/money_move';
 import { userProvider } from '@/providers/user_provider';
 import { walletProvider } from '@/providers/wallet_provider';
 import { redeemEwalletPayment } from '@/repositories/ewallet_payment_repository';
 import { checkAmount, topupAmountRule } from '@/services/amount_rules';
-import { receiptNotShownMessage } from '@/services/sale_outcome';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
-import { showCustomDialog } from '@/widgets/custom_dialog';
 import { FieldMessage } from '@/widgets/field_message';
 import { FocusedTextFormField } from '@/widgets/focused_text_form_field';
 import { showDatePicker, showTimePicker } from '@/widgets/pickers/show_pickers';
@@ -197,10 +195,7 @@ export function RedeemCreditsPage({ channel }: RedeemCreditsPageProps) {
         if (mounted.current) navigator.popUntilFirst();
         await showDialog(<RedeemSuccessDialog topup={topup} />, { barrierDismissible: true, barrierBlur: 2 });
       },
-      takenUnread: async () => {
-        if (mounted.current) navigator.popUntilFirst();
-        await showCustomDialog('Top-up redeemed', { message: receiptNotShownMessage('Your top-up') });
-      },
+      takenUnread: takenWithoutReceipt('redeem', () => mounted.current),
     });
   };
 

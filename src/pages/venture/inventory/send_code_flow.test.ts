@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/core/unreadable_answer';
+import { UnreadableAnswerError } from '@/core/money_move_wire';
 import { ActivationCode } from '@/models/activation_code';
 import { ActivationCodeInventory } from '@/models/activation_code_inventory';
 import { Package } from '@/models/package';
@@ -60,7 +60,7 @@ vi.mock('@/widgets/ui_helpers', () => ({
 }));
 vi.mock('@/core/navigator', () => ({
   navigator: { popUntilFirst: () => log.push('popUntilFirst') },
-  holdBackKey: () => () => undefined,
+  holdRoute: () => () => undefined,
 }));
 
 const { SendCodeFlow, ALREADY_REGISTERED_MESSAGE, UNKNOWN_OUTCOME_MESSAGE, USERNAME_NOT_FOUND_MESSAGE } =

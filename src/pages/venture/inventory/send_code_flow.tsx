@@ -11,7 +11,7 @@ import {
   transferActivationCode,
   verifySendCodeRecipient,
 } from '@/repositories/activation_code_repository';
-import type { MoveRecord } from '@/services/money_moves';
+import type { MoveRecord } from '@/services/money_move/move_record';
 import { showCustomDialog } from '@/widgets/custom_dialog';
 import { showErrorMessage } from '@/widgets/error_message';
 import { goToPage, hideLoader, showLoader, unfocus } from '@/widgets/ui_helpers';

@@ -1,32 +1,34 @@
 import { isolate } from '@/core/bidi_text';
-import type { PendingMove, PendingMoveKind } from '@/platform/pending_move';
+import type { MoveKind, MoveRecord } from './move_record';
 
-// What each kind of money move is called in the member's words, and where the member looks to learn
-// whether a move whose answer never came went through. One table, read by the move's own "not known"
-// ending and by the next start's notice of a move left in flight.
+// What each kind of money move is called in the member's words, where the member looks to learn
+// whether a move whose answer never came went through, and how a move taken without a readable
+// receipt is told. One table, read by the move's endings and by the next start's notice of a move
+// left in flight.
 
 type MoveWords = {
   /** The move, as in "while ... was being sent". */
   sent(move: MoveRecord): string;
   /** Where to look, as in "Please check ... before trying again." */
   check(move: MoveRecord): string;
+  /** A move whose success is a receipt: the title and subject of its ending without one. */
+  unread?: { readonly title: string; readonly subject: string };
 };
-
-/** What a move's record holds that its words need. */
-export type MoveRecord = Pick<PendingMove, 'kind' | 'what' | 'to' | 'wallet'>;
 
 function walletOr(move: MoveRecord, fallback: string): string {
   return `your ${move.wallet ? isolate(move.wallet) : fallback} or your recent activity`;
 }
 
-const WORDS: Record<PendingMoveKind, MoveWords> = {
+const WORDS: Record<MoveKind, MoveWords> = {
   eload: {
     sent: (m) => `your load of ${isolate(m.what)} to ${isolate(m.to)}`,
     check: () => 'your Load Wallet or your recent activity',
+    unread: { title: 'Load sent', subject: 'Your load' },
   },
   bills: {
     sent: (m) => `your bill payment to ${isolate(m.to)}`,
     check: () => 'your PX Credits wallet or your recent activity',
+    unread: { title: 'Bill paid', subject: 'Your payment' },
   },
   topup: {
     sent: (m) => `your request for a payment code of ${isolate(m.what)} through ${isolate(m.to)}`,
@@ -35,10 +37,12 @@ const WORDS: Record<PendingMoveKind, MoveWords> = {
   redeem: {
     sent: (m) => `your redeem of ${isolate(m.what)} from ${isolate(m.to)}`,
     check: (m) => walletOr(m, 'wallet'),
+    unread: { title: 'Top-up redeemed', subject: 'Your top-up' },
   },
   transfer: {
     sent: (m) => `your transfer of ${isolate(m.what)} to ${isolate(m.to)}`,
     check: (m) => walletOr(m, 'wallet'),
+    unread: { title: 'Transfer sent', subject: 'Your transfer' },
   },
   payout: {
     sent: (m) => `your cash-out of ${isolate(m.what)}`,
@@ -83,10 +87,27 @@ export function notKnownMessage(move: MoveRecord): string {
   );
 }
 
-/** What the member reads at start-up about a move that an earlier run left in flight. */
+/**
+ * What the member reads at start-up about a move that an earlier run left in flight. The service
+ * may not have taken it yet (a slow answer), so what the member checks may not show it at once.
+ */
 export function interruptedMoveMessage(move: MoveRecord): string {
   return (
     `The app was closed while ${WORDS[move.kind].sent(move)} was being sent, so it cannot tell whether ` +
-    `it went through. Please check ${moveCheck(move)} before trying again.`
+    'it went through; it may still be completing. ' +
+    `Please check ${moveCheck(move)} in a few moments before trying again.`
   );
+}
+
+/**
+ * The ending of a move of `kind` that the service took but whose receipt cannot be shown, for the
+ * kinds whose success is a receipt.
+ */
+export function receiptNotShown(kind: MoveKind): { title: string; message: string } | undefined {
+  const unread = WORDS[kind].unread;
+  if (!unread) return undefined;
+  return {
+    title: unread.title,
+    message: `${unread.subject} went through, but its receipt could not be shown. You can find it in your recent activity.`,
+  };
 }

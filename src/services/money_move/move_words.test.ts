@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { PENDING_MOVE_KINDS } from '@/platform/pending_move';
-import { interruptedMoveMessage, notKnownMessage } from './money_moves';
+import { MOVE_KINDS } from './move_record';
+import { interruptedMoveMessage, notKnownMessage } from './move_words';
 
 const strip = (text: string) => text.replace(/[\u2068\u2069]/g, '');
 
@@ -9,24 +9,27 @@ describe('the words of a move in flight', () => {
     [
       { kind: 'eload', what: 'Go Surf 99', to: '09171234567' },
       'The app was closed while your load of Go Surf 99 to 09171234567 was being sent, so it cannot tell ' +
-        'whether it went through. Please check your Load Wallet or your recent activity before trying again.',
+        'whether it went through; it may still be completing. Please check your Load Wallet or your recent ' +
+        'activity in a few moments before trying again.',
     ],
     [
       { kind: 'transfer', what: '77.00', to: 'Ana Cruz', wallet: 'PX Credits' },
       'The app was closed while your transfer of 77.00 to Ana Cruz was being sent, so it cannot tell ' +
-        'whether it went through. Please check your PX Credits or your recent activity before trying again.',
+        'whether it went through; it may still be completing. Please check your PX Credits or your recent ' +
+        'activity in a few moments before trying again.',
     ],
     [
       { kind: 'payout', what: '1,000.00', to: 'GCash' },
       'The app was closed while your cash-out of 1,000.00 was being sent, so it cannot tell whether it ' +
-        'went through. Please check your available income or your recent activity before trying again.',
+        'went through; it may still be completing. Please check your available income or your recent ' +
+        'activity in a few moments before trying again.',
     ],
   ] as const)('%o', (move, text) => {
     expect(strip(interruptedMoveMessage(move))).toBe(text);
   });
 
   test('every kind names what was sent and where to look, with member text isolated', () => {
-    for (const kind of PENDING_MOVE_KINDS) {
+    for (const kind of MOVE_KINDS) {
       const move = { kind, what: '\u202Eevil', to: '\u202Eevil', wallet: 'Load Wallet' };
       const text = interruptedMoveMessage(move);
       expect(text).toMatch(
