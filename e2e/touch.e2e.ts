@@ -19,8 +19,11 @@ import {
 
 const MIN_TOUCH = 44;
 
-/** The enabled controls of the top route that a finger misses somewhere within their 44 by 44 px. */
-async function missedControls(page: Page): Promise<string[]> {
+/**
+ * How many enabled controls the top route shows, and those a finger misses somewhere within their
+ * 44 by 44 px.
+ */
+async function missedControls(page: Page): Promise<{ measured: number; missed: string[] }> {
   await topRouteSettled(page);
   await settled(page);
   return page.evaluate((min) => {
@@ -69,7 +72,7 @@ async function missedControls(page: Page): Promise<string[]> {
         .map(([where, hit]) => `${where}: ${describe(hit)}`);
     };
     const top = [...document.querySelectorAll('[data-route]:not([inert])')].at(-1);
-    if (!top) return ['no route takes taps'];
+    if (!top) return { measured: 0, missed: [] };
     const controls = top.querySelectorAll(
       [
         'button',
@@ -90,6 +93,7 @@ async function missedControls(page: Page): Promise<string[]> {
     );
     const scrolled = new Map<Element, number>();
     const missed: string[] = [];
+    let measured = 0;
     for (const el of controls) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       if (el.matches(':disabled') || el.getAttribute('aria-disabled') === 'true') continue;
@@ -98,6 +102,7 @@ async function missedControls(page: Page): Promise<string[]> {
         continue;
       if (el.getClientRects().length === 0) continue;
       let misses = missesOf(el);
+      if (misses !== null) measured += 1;
       // A control under a bar or out of view is first brought to the middle of its own scroller, as a
       // finger scrolls to it; one beside the screen sits in another tab or strip page and is left.
       if (misses !== null && misses.length > 0) {
@@ -121,7 +126,7 @@ async function missedControls(page: Page): Promise<string[]> {
       }
     }
     for (const [scroller, y] of scrolled) scroller.scrollTop = y;
-    return missed;
+    return { measured, missed };
   }, MIN_TOUCH);
 }
 
@@ -372,7 +377,10 @@ async function placementPage(page: Page): Promise<void> {
   await expect(row.getByRole('button', { name: 'Place' })).toBeInViewport({ ratio: 1 });
   await row.getByRole('button', { name: 'Place' }).click();
   await expect(page.getByRole('heading', { name: 'Venture Placement' })).toBeVisible();
+  await expect(viewer(page).getByText(/^Placing Rosa Mendoza /)).toBeVisible();
 }
+
+const viewer = (page: Page) => page.frameLocator('iframe[title="Genealogy"]');
 
 async function quickLoad(page: Page): Promise<void> {
   await signIn(page);
@@ -500,6 +508,31 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'the placement page', open: placementPage },
+  {
+    name: 'the placement question',
+    open: async (page) => {
+      await placementPage(page);
+      await topRouteSettled(page);
+      const slot = viewer(page).getByRole('button', { name: 'Free slot: Right of ben.s' });
+      await slot.click();
+      await expect(slot).toHaveAttribute('aria-pressed', 'true');
+      await page.getByRole('button', { name: 'Select Placement' }).click();
+      await expect(page.getByRole('dialog', { name: 'Confirm Placement' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the activation question',
+    open: async (page) => {
+      await mainTab(page, 'User', 'Activation Requests');
+      await page
+        .getByRole('list', { name: 'Activation requests' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Carlo Bautista' })
+        .getByRole('button', { name: 'Accept' })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Accept Activation Request' })).toBeVisible();
+    },
+  },
   // The vault and the tools.
   { name: 'the vault', open: (page) => fromMenu(page, 'Vault') },
   { name: 'a package’s code list', open: codeList },
@@ -552,6 +585,15 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   // E-load and bills.
   { name: 'the e-load products', open: quickLoad },
+  {
+    name: 'an e-load product',
+    open: async (page) => {
+      await quickLoad(page);
+      await page.getByRole('tab', { name: 'Go Surf', exact: true }).click();
+      await page.getByRole('button', { name: /Go Surf 99/ }).click();
+      await expect(page.getByRole('button', { name: 'Select' })).toBeVisible();
+    },
+  },
   { name: 'the e-load payment', open: eloadPayment },
   { name: 'a bill category', open: billsCategory },
   {
@@ -564,6 +606,13 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   // A visitor's pages.
+  {
+    name: 'the intro',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Load Up!', exact: true })).toBeInViewport({ ratio: 1 });
+    },
+  },
   { name: 'the sign-in page', open: loginPage },
   {
     name: 'Forgot Password',
@@ -571,6 +620,18 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await loginPage(page);
       await page.getByRole('button', { name: 'Forgot password?' }).click();
       await expect(page.getByRole('dialog', { name: 'Forgot Password' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the one-time password sheet',
+    open: async (page) => {
+      await loginPage(page);
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Forgot Password' });
+      await dialog.getByRole('textbox', { name: 'Username' }).fill('demo');
+      await dialog.getByRole('textbox', { name: 'Mobile Number / Email' }).fill('demo@example.com');
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.locator('[data-route="sheet"]')).toContainText('Verification code has been sent');
     },
   },
   // The wallets.
@@ -639,6 +700,17 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
     },
   },
+  {
+    name: 'the cash-out terms',
+    open: async (page) => {
+      await walletTab(page);
+      await page
+        .getByRole('region', { name: 'Available Income' })
+        .getByRole('button', { name: 'Cash Out' })
+        .click();
+      await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+    },
+  },
   { name: 'the cash-out amount', open: cashOutAmount },
   {
     name: 'the cash-out confirmation',
@@ -698,11 +770,12 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
 for (const { name, open } of pages) {
   test(`a finger reaches every control of ${name} within 44 by 44 px`, async ({ page }) => {
     await open(page);
-    const missed = await missedControls(page);
+    const { measured, missed } = await missedControls(page);
     await page.screenshot({
       path: test.info().outputPath(`${name.replace(/[^a-z]+/gi, '-')}.png`),
       animations: 'disabled',
     });
+    expect(measured).toBeGreaterThan(0);
     expect(missed).toEqual([]);
   });
 }
