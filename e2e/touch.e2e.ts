@@ -554,6 +554,16 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('button', { name: 'Username' })).toBeVisible();
     },
   },
+  {
+    name: 'Venture Code Sent!',
+    open: async (page) => {
+      await sendCode(page);
+      await page.getByRole('button', { name: 'SMS to Mobile' }).click();
+      await page.getByRole('textbox', { name: '11-Digit Mobile Number' }).fill('09990001111');
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('heading', { name: 'Venture Code Sent!' })).toBeVisible();
+    },
+  },
   { name: 'the tools', open: tools },
   {
     name: 'the venture code checker',
@@ -595,6 +605,14 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'the e-load payment', open: eloadPayment },
+  {
+    name: 'the e-load receipt',
+    open: async (page) => {
+      await eloadPayment(page);
+      await page.getByRole('button', { name: 'Load Subscription' }).click();
+      await expect(page.getByRole('region', { name: 'E-load receipt' })).toBeVisible();
+    },
+  },
   { name: 'a bill category', open: billsCategory },
   {
     name: 'a bill form',
@@ -606,6 +624,15 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   // A visitor's pages.
+  {
+    name: 'the sign-in prompt',
+    open: async (page) => {
+      await page.goto('/');
+      await skipIntro(page);
+      await bar(page).getByRole('button', { name: 'Network' }).click();
+      await expect(page.getByText('You need to sign in to view this feature.')).toBeVisible();
+    },
+  },
   {
     name: 'the intro',
     open: async (page) => {
@@ -731,6 +758,17 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       for (const key of ['5', '0', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
       await keypad.getByRole('button', { name: 'Confirm' }).click();
       await expect(page.getByRole('heading', { name: 'Confirmation' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the top-up payment code',
+    open: async (page) => {
+      await topUpKeypad(page);
+      const keypad = page.getByRole('region', { name: 'Top-up amount' });
+      for (const key of ['5', '0', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
+      await keypad.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('region', { name: 'Payment code' })).toBeVisible();
     },
   },
   // The wizards.
