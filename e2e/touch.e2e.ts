@@ -408,6 +408,13 @@ async function billsCategory(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Electricity', level: 1 })).toBeVisible();
 }
 
+async function billForm(page: Page): Promise<void> {
+  await billsCategory(page);
+  await page.getByRole('button', { name: 'Luzon Electric Cooperative' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByRole('heading', { name: 'Form', level: 1 })).toBeVisible();
+}
+
 async function loginPage(page: Page): Promise<void> {
   await page.goto('/');
   await skipIntro(page);
@@ -614,13 +621,20 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   { name: 'a bill category', open: billsCategory },
+  { name: 'a bill form', open: billForm },
   {
-    name: 'a bill form',
+    name: 'the bill confirmation',
     open: async (page) => {
-      await billsCategory(page);
-      await page.getByRole('button', { name: 'Luzon Electric Cooperative' }).click();
-      await page.getByRole('button', { name: 'Select' }).click();
-      await expect(page.getByRole('heading', { name: 'Form', level: 1 })).toBeVisible();
+      await billForm(page);
+      await page.getByLabel('Account Number').fill('1234567890');
+      await page.getByLabel('Amount').fill('1000');
+      await page.getByRole('textbox', { name: 'Due Date' }).click();
+      const picker = page.getByRole('dialog', { name: 'Select date' });
+      // Any day the picker offers (the days are the month's group of buttons).
+      await picker.locator('fieldset button:not(:disabled)').first().click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'NEXT' }).click();
+      await expect(page.getByRole('heading', { name: 'Confirmation', level: 1 })).toBeVisible();
     },
   },
   // A visitor's pages.
@@ -688,6 +702,18 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await sheet.getByRole('textbox', { name: 'Amount to Transfer' }).fill('10');
       await sheet.getByRole('button', { name: 'Transfer', exact: true }).click();
       await expect(sheet.getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+    },
+  },
+  {
+    name: 'the transfer receipt',
+    open: async (page) => {
+      await transferSheet(page);
+      const sheet = page.getByRole('region', { name: 'Transfer Wallet' });
+      await sheet.getByRole('textbox', { name: 'Amount to Transfer' }).fill('10');
+      await sheet.getByRole('button', { name: 'Transfer', exact: true }).click();
+      await expect(sheet.getByRole('heading', { name: 'Confirm Transfer' })).toBeInViewport();
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByRole('region', { name: 'Wallet transfer receipt' })).toBeVisible();
     },
   },
   {
