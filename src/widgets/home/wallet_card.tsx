@@ -19,11 +19,14 @@ export function WalletCard() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the state is the trigger, not an input.
   const now = useMemo(() => new Date(), [state]);
   const wallet = AsyncValue.valueOrNull(state);
+  const visitor = status !== AuthStatus.signedIn;
   return (
     <section className={styles.frame} aria-label="Wallet card">
+      {/* A visitor's card lies under the sign-in overlay: no finger reaches it, nor may the keyboard. */}
       <button
         type="button"
         className={styles.card}
+        inert={visitor}
         style={{ backgroundImage: `url("${asset('wallet_card_2')}")` }}
         onClick={() => void openPage('myWallet')}
       >
@@ -41,7 +44,7 @@ export function WalletCard() {
           </span>
         </span>
       </button>
-      {status !== AuthStatus.signedIn ? (
+      {visitor ? (
         <button type="button" className={styles.overlay} onClick={() => void openPage('login')}>
           Please sign in to continue
         </button>
