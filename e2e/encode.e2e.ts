@@ -4,7 +4,7 @@ import { expectSignedIn } from './session.ts';
 import {
   choosePackage,
   current,
-  fillPersonalInfo,
+  encodeEnterpriseAsFarAsAccount,
   openEncode,
   signInAndOpenEncode,
   ticks,
@@ -173,12 +173,7 @@ test('a member encodes a Free member; the page made anew by the package change s
 }) => {
   await signInAndOpenEncode(page);
   // First a paid package, as far as its account details with a username that passed its check.
-  await choosePackage(page, /^Enterprise/);
-  await fillPersonalInfo(page, ['lina', 'c', 'torres']);
-  await page.getByLabel('Country').selectOption('JAPAN');
-  await page.getByRole('textbox', { name: 'Full Address' }).fill('3-1 umeda, osaka');
-  await next(page);
-  await expect(page.getByRole('heading', { name: 'Create their account' })).toBeVisible();
+  await encodeEnterpriseAsFarAsAccount(page);
   await current(page).getByRole('textbox', { name: 'Username', exact: true }).fill('lina.t');
   await expect(ticks(page)).toHaveCount(1);
 

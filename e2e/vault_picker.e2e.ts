@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { choosePackage, current, fillPersonalInfo, signInAndOpenEncode } from './wizard_steps.ts';
+import { current, encodeEnterpriseAsFarAsAccount, signInAndOpenEncode } from './wizard_steps.ts';
 
 // The vault as the encode wizard's code picker: what it offers, and the back key out of it. Its
 // "Select" filling the code in is tested with the whole encode (encode.e2e.ts).
@@ -8,13 +8,8 @@ test('the code picker offers "Select" only, and the back key closes it with no c
   page,
 }) => {
   await signInAndOpenEncode(page);
-  await choosePackage(page, /^Enterprise/);
-  await fillPersonalInfo(page, ['lina', 'c', 'torres']);
-  await page.getByLabel('Country').selectOption('JAPAN');
-  await page.getByRole('textbox', { name: 'Full Address' }).fill('3-1 umeda, osaka');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await encodeEnterpriseAsFarAsAccount(page);
   const account = page.getByRole('heading', { name: 'Create their account' });
-  await expect(account).toBeVisible();
   const code = current(page).getByRole('textbox', { name: 'Enter Venture Code' });
 
   await current(page).getByRole('button', { name: 'Pick from the vault' }).click();

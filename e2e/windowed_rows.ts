@@ -9,10 +9,13 @@ export const drawnRows = (list: Locator) => list.locator(':scope > li');
 /** Row `n` (from 1) of `list`, when it is drawn. */
 export const rowAt = (list: Locator, n: number) => list.locator(`:scope > li[aria-posinset="${n}"]`);
 
-type Step = { done: true } | { done: false; moved: boolean; first: number; last: number };
+type Step = { done: true } | { done: false; moved: boolean; seen: string };
 
 // How long one scroll may wait for the drawn rows to move (a page of rows may have to arrive first).
-const STEP_WAIT_MS = 15_000;
+const STEP_WAIT_MS = 10_000;
+// Scrolls in a row that may leave the drawn rows where they were before the helper gives up. A
+// member whose swipe did not move the list swipes again; a list that never moves still fails.
+const STALLS = 3;
 
 /**
  * Scrolls `list` most of a screen at a time, as a member does, until row `n` is drawn, then brings that row
@@ -21,16 +24,17 @@ const STEP_WAIT_MS = 15_000;
  * Each step runs whole inside the page: it reads the drawn places, scrolls the list's own scrolling
  * element and waits there for the drawn range to move from what it read. A step made of separate
  * calls would race the list, which redraws between them: it could read a place that has just gone,
- * or wait for a change that came before it looked.
+ * or wait for a change that came before it looked. A step after one that moved nothing brings the
+ * edge row itself into view instead, whichever element scrolls it.
  */
 export async function scrollToRow(list: Locator, n: number): Promise<void> {
+  let stalls = 0;
+  const seen: string[] = [];
   for (;;) {
     const step: Step = await list.evaluate(
-      (ul, { n, waitMs }) => {
-        const places = () =>
-          [...ul.children]
-            .filter((e) => e.tagName === 'LI')
-            .map((e) => Number(e.getAttribute('aria-posinset')));
+      (ul, { n, waitMs, byEdge }) => {
+        const rows = () => [...ul.children].filter((e) => e.tagName === 'LI');
+        const places = () => rows().map((e) => Number(e.getAttribute('aria-posinset')));
         // The scrolling element the list moves with: the nearest one around it, as the list finds it.
         let scroller: HTMLElement | null = ul.parentElement;
         while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
@@ -54,26 +58,39 @@ export async function scrollToRow(list: Locator, n: number): Promise<void> {
         }
         const first = drawn[0] ?? 0;
         const last = drawn.at(-1) ?? 0;
-        const distance = Math.max(100, Math.round(box.clientHeight * 0.8));
-        if (drawn.length > 0) box.scrollTop += n > last ? distance : -distance;
+        const down = n > last;
+        const from = box.scrollTop;
+        if (byEdge) {
+          rows()
+            .at(down ? -1 : 0)
+            ?.scrollIntoView({ block: down ? 'start' : 'end', inline: 'nearest' });
+        } else if (drawn.length > 0) {
+          box.scrollTop += (down ? 1 : -1) * Math.max(100, Math.round(box.clientHeight * 0.8));
+        }
+        const to = box.scrollTop;
         return new Promise<Step>((resolve) => {
           const started = performance.now();
           const check = () => {
             const now = places();
             const moved = now.length !== drawn.length || now[0] !== first || now.at(-1) !== last;
-            if (moved || performance.now() - started > waitMs) resolve({ done: false, moved, first, last });
-            else requestAnimationFrame(check);
+            if (moved || performance.now() - started > waitMs) {
+              const seen = `rows ${first}-${last}, scrolled ${from} -> ${to} of ${box.scrollHeight} (${box.clientHeight} high${byEdge ? ', by the edge row' : ''}), then rows ${now[0]}-${now.at(-1)} at ${box.scrollTop}`;
+              resolve({ done: false, moved, seen });
+            } else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);
         });
       },
-      { n, waitMs: STEP_WAIT_MS },
+      { n, waitMs: STEP_WAIT_MS, byEdge: stalls > 0 },
     );
     if (step.done) return;
-    if (!step.moved) {
-      throw new Error(
-        `Row ${n} was never drawn: the list stayed at rows ${step.first} to ${step.last} after a scroll`,
-      );
+    if (step.moved) {
+      stalls = 0;
+      seen.length = 0;
+      continue;
     }
+    seen.push(step.seen);
+    console.warn(`A scroll toward row ${n} left the list as it was: ${step.seen}`);
+    if (++stalls >= STALLS) throw new Error(`Row ${n} was never drawn: ${seen.join('; ')}`);
   }
 }

@@ -62,6 +62,16 @@ export async function fillPersonalInfo(page: Page, names: [string, string, strin
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
+/** From the encode wizard's first page: an Enterprise member abroad, as far as "Create their account". */
+export async function encodeEnterpriseAsFarAsAccount(page: Page) {
+  await choosePackage(page, /^Enterprise/);
+  await fillPersonalInfo(page, ['lina', 'c', 'torres']);
+  await page.getByLabel('Country').selectOption('JAPAN');
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('3-1 umeda, osaka');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Create their account' })).toBeVisible();
+}
+
 export async function fillPhilippineAddress(page: Page) {
   await page.getByLabel('Country').selectOption('PHILIPPINES');
   await page.getByLabel('Province').selectOption('CEBU');
