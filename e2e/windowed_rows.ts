@@ -9,12 +9,13 @@ export const drawnRows = (list: Locator) => list.locator(':scope > li');
 /** Row `n` (from 1) of `list`, when it is drawn. */
 export const rowAt = (list: Locator, n: number) => list.locator(`:scope > li[aria-posinset="${n}"]`);
 
-type Step = { done: true } | { done: false; moved: boolean; seen: string };
+type Step = { done: true } | { done: false; moved: boolean; scrolled: boolean; seen: string };
 
 // How long one scroll may wait for the drawn rows to move (a page of rows may have to arrive first).
 const STEP_WAIT_MS = 10_000;
-// Scrolls in a row that may leave the drawn rows where they were before the helper gives up. A
-// member whose swipe did not move the list swipes again; a list that never moves still fails.
+// Scrolls in a row that may leave the drawn rows where they were before the helper gives up. The
+// drawn rows can reach further than the view needs (rows drawn before the last page came in, the
+// margin), so one scroll may move the view and no row; a list that never moves still fails.
 const STALLS = 3;
 
 /**
@@ -24,11 +25,12 @@ const STALLS = 3;
  * Each step runs whole inside the page: it reads the drawn places, scrolls the list's own scrolling
  * element and waits there for the drawn range to move from what it read. A step made of separate
  * calls would race the list, which redraws between them: it could read a place that has just gone,
- * or wait for a change that came before it looked. A step after one that moved nothing brings the
- * edge row itself into view instead, whichever element scrolls it.
+ * or wait for a change that came before it looked. A step after one whose scroll could not move
+ * brings the edge row itself into view instead, whichever element scrolls it.
  */
 export async function scrollToRow(list: Locator, n: number): Promise<void> {
   let stalls = 0;
+  let byEdge = false;
   const seen: string[] = [];
   for (;;) {
     const step: Step = await list.evaluate(
@@ -75,22 +77,22 @@ export async function scrollToRow(list: Locator, n: number): Promise<void> {
             const moved = now.length !== drawn.length || now[0] !== first || now.at(-1) !== last;
             if (moved || performance.now() - started > waitMs) {
               const seen = `rows ${first}-${last}, scrolled ${from} -> ${to} of ${box.scrollHeight} (${box.clientHeight} high${byEdge ? ', by the edge row' : ''}), then rows ${now[0]}-${now.at(-1)} at ${box.scrollTop}`;
-              resolve({ done: false, moved, seen });
+              resolve({ done: false, moved, scrolled: to !== from, seen });
             } else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);
         });
       },
-      { n, waitMs: STEP_WAIT_MS, byEdge: stalls > 0 },
+      { n, waitMs: STEP_WAIT_MS, byEdge },
     );
     if (step.done) return;
+    byEdge = !step.scrolled;
     if (step.moved) {
       stalls = 0;
       seen.length = 0;
       continue;
     }
     seen.push(step.seen);
-    console.warn(`A scroll toward row ${n} left the list as it was: ${step.seen}`);
     if (++stalls >= STALLS) throw new Error(`Row ${n} was never drawn: ${seen.join('; ')}`);
   }
 }
