@@ -35,6 +35,11 @@ export class _PlacementInfoNotifier extends Notifier<AsyncValue<PlacementInfo | 
   find(placementId: number): Promise<PlacementInfo> {
     return runAsync<PlacementInfo, PlacementInfo | undefined>(this, () => fetchPlacementInfo(placementId));
   }
+
+  /** Shows the tree around a slot that was already read. */
+  show(info: PlacementInfo): void {
+    this.state = AsyncValue.data(info);
+  }
 }
 
 export const placementInfoProvider = notifierProvider(

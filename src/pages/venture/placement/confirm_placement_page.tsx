@@ -167,21 +167,32 @@ export type ConfirmPlacementDialogProps = {
   request: PlacementRequest;
   position: NetworkPosition;
   placementId: number;
+  /** The tree around the slot, when the page already read it; else the dialog loads it. */
+  info?: PlacementInfo;
 };
 
 /** Shows where the member goes and, on "Confirm", places him there; a success page follows. */
-export function ConfirmPlacementDialog({ request, position, placementId }: ConfirmPlacementDialogProps) {
+export function ConfirmPlacementDialog({
+  request,
+  position,
+  placementId,
+  info,
+}: ConfirmPlacementDialogProps) {
   const route = useRoute();
   const holder = useNotifier(placementInfoProvider);
   const state = useWatch(placementInfoProvider);
   const placements = useMoneyMove();
 
   useEffect(() => {
+    if (info) {
+      holder.show(info);
+      return;
+    }
     // Nothing awaits the look-up: its outcome shows through the holder, its failure is printed here.
     holder
       .find(placementId)
       .catch((error: unknown) => debugFailure('Loading the placement information', error));
-  }, [holder, placementId]);
+  }, [holder, placementId, info]);
 
   const _placeAccount = async (info: PlacementInfo) => {
     if (placements.busy) return;

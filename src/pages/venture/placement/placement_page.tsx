@@ -29,7 +29,12 @@ export function PlacementPage({ request }: PlacementPageProps) {
     const slot = await selection.confirmable();
     if (!slot) return;
     void showDialog(
-      <ConfirmPlacementDialog request={request} position={slot.position} placementId={slot.placementId} />,
+      <ConfirmPlacementDialog
+        request={request}
+        position={slot.position}
+        placementId={slot.placementId}
+        info={slot.info}
+      />,
       { barrierColor: 'rgb(0 0 0 / 54%)' },
     );
   };

@@ -1,6 +1,7 @@
 import { isApiFailure } from '@/core/api_failure';
 import { debugFailure } from '@/core/helpers';
 import type { NetworkPosition } from '@/models/network_position';
+import type { PlacementInfo } from '@/models/placement_info';
 import type { PlacementRequest } from '@/models/placement_request';
 import type { SiteView } from '@/platform/site_web_view';
 import { fetchPlacementInfo, search } from '@/repositories/account_placement_repository';
@@ -25,6 +26,9 @@ function isRefusal(error: unknown): boolean {
 
 /** A slot the member picked in the viewer. */
 export type PickedSlot = { position: NetworkPosition; placementId: number };
+
+/** A picked slot to confirm, with the tree around it when the look-up that let it through read it. */
+export type ConfirmableSlot = PickedSlot & { info?: PlacementInfo };
 
 export class PlacementSelection {
   /** The leg and id of the last message; either may be missing. Changing them redraws nothing. */
@@ -73,16 +77,15 @@ export class PlacementSelection {
    * The picked slot to confirm, once the service knows its id as a place in the member's network
    * (the look-up the confirmation makes itself). The app hands the page no ids, so an id the page
    * never showed (a script's own message) can only be told by the service: one it refuses is ignored
-   * with a debug line. A look-up without an answer leaves the slot to the confirmation, which shows
-   * the failure and loads again.
+   * with a debug line. The tree it read goes on with the slot, so the confirmation need not ask
+   * again; a look-up without an answer leaves the slot to the confirmation, which shows the failure.
    */
-  async confirmable(): Promise<PickedSlot | undefined> {
+  async confirmable(): Promise<ConfirmableSlot | undefined> {
     const slot = this.picked();
     if (!slot) return undefined;
     showLoader();
     try {
-      await fetchPlacementInfo(slot.placementId);
-      return slot;
+      return { ...slot, info: await fetchPlacementInfo(slot.placementId) };
     } catch (error) {
       if (!isRefusal(error)) return slot;
       debugFailure('A picked slot that the service does not know was ignored', error);
