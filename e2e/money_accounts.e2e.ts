@@ -1,7 +1,14 @@
 import { DEMO_OTP } from '../dev-service/routes/auth.ts';
 import { DEMO_PASSWORD } from '../dev-service/seed/members.ts';
-import { expect, loseNextAnswer, type Page, test, topRouteSettled } from './fixtures.ts';
-import { acceptActivationRequest, genealogyViewer, pickSlot, selectPlacement } from './member_steps.ts';
+import { expect, loseNextAnswer, type Page, test } from './fixtures.ts';
+import {
+  acceptActivationRequest,
+  openPlacementPage,
+  pendingPlacementRow,
+  pendingPlacements,
+  pickSlot,
+  selectPlacement,
+} from './member_steps.ts';
 import { dismissPopups, expectSignedIn, openLoginPage, signIn, skipIntro, submitLogin } from './session.ts';
 
 // The moves that activate, place or make an account, when the service took them and the answer was
@@ -109,14 +116,8 @@ test('a placement whose answer was lost: not known, and the retry is answered as
 }) => {
   await signIn(page, 'demo');
   await bar(page).getByRole('button', { name: 'Network' }).click();
-  const pending = page.getByRole('list', { name: 'Pending placements' });
-  await expect(pending.getByRole('listitem')).toHaveCount(3);
-  const rosa = pending.getByRole('listitem', { name: 'Rosa Mendoza' });
-  await rosa.locator('button[aria-expanded]').click();
-  await expect(rosa.getByRole('button', { name: 'Place' })).toBeInViewport({ ratio: 1 });
-  await rosa.getByRole('button', { name: 'Place' }).click();
-  await expect(genealogyViewer(page).getByText('Placing Rosa Mendoza (rosa.m, Basic Venture)')).toBeVisible();
-  await topRouteSettled(page);
+  await expect(pendingPlacements(page).getByRole('listitem')).toHaveCount(3);
+  await openPlacementPage(page, 'Rosa Mendoza', 'rosa.m');
   await pickSlot(page, 'Free slot: Right of ben.s');
   const dialog = await selectPlacement(page);
 
@@ -138,8 +139,8 @@ test('a placement whose answer was lost: not known, and the retry is answered as
   await page.getByRole('button', { name: 'Back to Home' }).click();
 
   // Placed once: the pending list drops her and the recent one has her once.
-  await expect(pending.getByRole('listitem')).toHaveCount(2);
-  await expect(rosa).toHaveCount(0);
+  await expect(pendingPlacements(page).getByRole('listitem')).toHaveCount(2);
+  await expect(pendingPlacementRow(page, 'Rosa Mendoza')).toHaveCount(0);
   const recent = page.getByRole('list', { name: 'Recent placements' }).getByRole('listitem');
   await expect(recent).toHaveCount(3);
   await expect(recent.filter({ hasText: 'Rosa Mendoza' })).toHaveCount(1);

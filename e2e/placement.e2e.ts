@@ -1,5 +1,13 @@
-import { expect, type Page, test, topRouteSettled } from './fixtures.ts';
-import { pickSlot, selectPlacement, genealogyViewer as viewer } from './member_steps.ts';
+import { expect, type Page, test } from './fixtures.ts';
+import {
+  openPlacementPage,
+  openPendingRow as openRow,
+  pendingPlacements as pending,
+  pickSlot,
+  pendingPlacementRow as row,
+  selectPlacement,
+  genealogyViewer as viewer,
+} from './member_steps.ts';
 import { signIn } from './session.ts';
 
 // Placing the members who wait for "demo": the pending list, the genealogy viewer asked for with the
@@ -8,9 +16,6 @@ import { signIn } from './session.ts';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(name), animations: 'disabled' });
-
-const pending = (page: Page) => page.getByRole('list', { name: 'Pending placements' });
-const row = (page: Page, name: string) => pending(page).getByRole('listitem', { name });
 
 /** Signs "demo" in and yields the token the service gave (to check it never shows in an address). */
 async function signInDemo(page: Page): Promise<string> {
@@ -23,26 +28,6 @@ async function openNetworkTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Network' }).click();
   await expect(page.getByRole('heading', { name: 'Network Placement' })).toBeVisible();
   await expect(pending(page).getByRole('listitem')).toHaveCount(3);
-}
-
-async function openRow(page: Page, name: string): Promise<void> {
-  // A tap on a selected row keeps it selected.
-  await row(page, name).locator('button[aria-expanded]').click();
-  // The buttons slide open; a tap is made once they are whole. (A tap that misses makes the test
-  // driver scroll the button into view at the end of the row, which slides the tab pager to Home.)
-  for (const action of ['Cancel', 'Place']) {
-    await expect(row(page, name).getByRole('button', { name: action })).toBeInViewport({ ratio: 1 });
-  }
-}
-
-async function openPlacementPage(page: Page, name: string, username: string): Promise<void> {
-  await openRow(page, name);
-  await row(page, name).getByRole('button', { name: 'Place' }).click();
-  await expect(page.getByRole('heading', { name: 'Venture Placement' })).toBeVisible();
-  await expect(viewer(page).getByText('Signed in as demo')).toBeVisible();
-  await expect(viewer(page).getByText(new RegExp(`^Placing ${name} \\(${username}, `))).toBeVisible();
-  // A tap in the viewer reaches it only once the page has settled, as every tap on a route does.
-  await topRouteSettled(page);
 }
 
 const legs = (page: Page, title: 'Plus' | 'Basic') =>

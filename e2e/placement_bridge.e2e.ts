@@ -1,23 +1,16 @@
-import { expect, test, topRouteSettled } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
+import { genealogyViewer, openPlacementPage } from './member_steps.ts';
 import { signIn } from './session.ts';
 
 // What the genealogy viewer's messages may pick on the placement page: only a slot id the service
-// knows in the member's network. Messages are sent from
-// the viewer's own frame, so the app's origin and frame checks let them through to the pick itself.
+// knows in the member's network. Messages are sent from the viewer's own frame, so the app's origin
+// and frame checks let them through to the pick itself.
 
 test('the viewer picks only a slot id the service knows; an unknown id opens nothing', async ({ page }) => {
   await signIn(page, 'demo');
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Network' }).click();
-  const row = page.getByRole('list', { name: 'Pending placements' }).getByRole('listitem', {
-    name: 'Rosa Mendoza',
-  });
-  await row.locator('button[aria-expanded]').click();
-  const place = row.getByRole('button', { name: 'Place' });
-  await expect(place).toBeInViewport({ ratio: 1 });
-  await place.click();
-  const viewer = page.frameLocator('iframe[title="Genealogy"]');
-  await expect(viewer.getByText('Placing Rosa Mendoza (rosa.m, Basic Venture)')).toBeVisible();
-  await topRouteSettled(page);
+  await openPlacementPage(page, 'Rosa Mendoza', 'rosa.m');
+  const viewer = genealogyViewer(page);
 
   const site = page.frames().find((f) => f.url().includes('/genealogy-viewer'));
   if (!site) throw new Error('The viewer has no frame');

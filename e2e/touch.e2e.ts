@@ -1,5 +1,11 @@
 import { expect, type Page, settled, test, topRouteSettled } from './fixtures.ts';
-import { pickVenturePartner } from './member_steps.ts';
+import {
+  openPlacementPage,
+  pendingPlacements,
+  pickSlot,
+  pickVenturePartner,
+  selectPlacement,
+} from './member_steps.ts';
 import { openLoginPage, signIn, skipIntro } from './session.ts';
 import {
   current,
@@ -370,17 +376,9 @@ async function placementPage(page: Page): Promise<void> {
   await signIn(page);
   await settled(page);
   await bar(page).getByRole('button', { name: 'Network' }).click();
-  const pending = page.getByRole('list', { name: 'Pending placements' });
-  await expect(pending.getByRole('listitem')).toHaveCount(3);
-  const row = pending.getByRole('listitem', { name: 'Rosa Mendoza' });
-  await row.locator('button[aria-expanded]').click();
-  await expect(row.getByRole('button', { name: 'Place' })).toBeInViewport({ ratio: 1 });
-  await row.getByRole('button', { name: 'Place' }).click();
-  await expect(page.getByRole('heading', { name: 'Venture Placement' })).toBeVisible();
-  await expect(viewer(page).getByText(/^Placing Rosa Mendoza /)).toBeVisible();
+  await expect(pendingPlacements(page).getByRole('listitem')).toHaveCount(3);
+  await openPlacementPage(page, 'Rosa Mendoza', 'rosa.m');
 }
-
-const viewer = (page: Page) => page.frameLocator('iframe[title="Genealogy"]');
 
 async function quickLoad(page: Page): Promise<void> {
   await signIn(page);
@@ -519,12 +517,8 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'the placement question',
     open: async (page) => {
       await placementPage(page);
-      await topRouteSettled(page);
-      const slot = viewer(page).getByRole('button', { name: 'Free slot: Right of ben.s' });
-      await slot.click();
-      await expect(slot).toHaveAttribute('aria-pressed', 'true');
-      await page.getByRole('button', { name: 'Select Placement' }).click();
-      await expect(page.getByRole('dialog', { name: 'Confirm Placement' })).toBeVisible();
+      await pickSlot(page, 'Free slot: Right of ben.s');
+      await selectPlacement(page);
     },
   },
   {

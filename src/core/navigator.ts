@@ -368,13 +368,12 @@ function syncHistory(): void {
   }
 }
 
-// Holds of the back key: while a money move is being sent, going back would hide its outcome (and a
-// page opened again could send it a second time under a new key), so the back action does nothing.
-let backHolds = 0;
-// The routes that hold a move being sent (one entry per hold). Neither a held route nor any route
-// beneath it closes by any path (a back arrow, "Cancel", a page opened from the root); the routes
-// above it (the loader, a dialog the move opens) still do.
-let heldRoutes: number[] = [];
+// The holds of the routes that send a money move, one entry per hold (undefined: a hold made with no
+// route open). While a move is being sent, going back would hide its outcome (and a page opened again
+// could send it a second time under a new key): while any hold is on the back action does nothing,
+// and neither a held route nor any route beneath it closes by any path (a back arrow, "Cancel", a
+// page opened from the root); the routes above it (the loader, a dialog the move opens) still do.
+let heldRoutes: (number | undefined)[] = [];
 
 // Whether `entry` is a held route or lies beneath one.
 function isPinned(entry: Entry): boolean {
@@ -399,21 +398,18 @@ export function holdRoute(routeId?: number): () => void {
     routeId !== undefined && stack.some((e) => e.id === routeId)
       ? routeId
       : stack.findLast((e) => e.kind !== 'loader')?.id;
-  backHolds++;
-  if (id !== undefined) heldRoutes.push(id);
+  heldRoutes.push(id);
   let held = true;
   return () => {
     if (!held) return;
     held = false;
-    backHolds--;
-    const at = id === undefined ? -1 : heldRoutes.indexOf(id);
-    if (at >= 0) heldRoutes.splice(at, 1);
+    heldRoutes.splice(heldRoutes.indexOf(id), 1);
   };
 }
 
 /** Whether a hold of the back action is on. */
 export function isBackKeyHeld(): boolean {
-  return backHolds > 0;
+  return heldRoutes.length > 0;
 }
 
 // A back press with only the first page open leaves the app, as it would without spare entries:
@@ -434,7 +430,7 @@ function leaveApp(): void {
 async function backAction(steps: number, fromHistory = false): Promise<void> {
   let unused = 0;
   for (let i = 0; i < steps; i++) {
-    if (backHolds > 0) break;
+    if (heldRoutes.length > 0) break;
     const top = stack.at(-1);
     if (!top || stack.length <= 1) {
       unused = steps - i;
@@ -512,7 +508,6 @@ export function connectHistory(): void {
 
 /** Empties the stack without a restart (tests). */
 export function resetNavigatorForTests(): void {
-  backHolds = 0;
   heldRoutes = [];
   for (const e of stack) e.resolve(undefined);
   stack = [];

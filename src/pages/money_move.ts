@@ -14,8 +14,8 @@ import { hideLoader, showLoader } from '@/widgets/ui_helpers';
 // The money move as the screens use it (its key, records, endings and words are in
 // services/money_move): the one way every flow that moves money or spends a code sends its request,
 // a sale, a bill payment, a top-up, a redeem, a wallet transfer, a payout, a code given away, an
-// activation approved, a placement, an account registered or encoded. A browser cannot tell a request that never left from
-// one whose answer was lost after the service took it, so each move:
+// activation approved, a placement, an account registered or encoded. A browser cannot tell a
+// request that never left from one whose answer was lost after the service took it, so each move:
 // - carries an idempotency key made when the member starts it and reused by every send of the same
 //   move until the service answered it (from a later page or run too: the key is in the move's
 //   record), so the service answers a repeat with its first answer and moves nothing twice;
